@@ -1,0 +1,30 @@
+// Two kinds of tests:
+// - "app": components, hooks and pure logic, in the React Native test environment;
+// - "node" (`*.node.test.ts`): code that talks to real services (the Auth and Functions
+//   emulators, loopback HTTP servers) in plain Node, with Node's own fetch and sockets.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-safe-area-context|react-native-screens|firebase|@firebase/.*|fast-check|pure-rand))',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      transformIgnorePatterns,
+      transform: { '\\.mjs$': 'babel-jest' },
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts'],
+      transformIgnorePatterns,
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

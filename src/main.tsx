@@ -1,0 +1,131 @@
+import { createStaticNavigation, getStateFromPath } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startIdentityService } from './auth/identity';
+import { NoticeHost } from './components/notice-host';
+import { BrokerPage } from './pages/broker/broker-page';
+import { DashboardPage } from './pages/dashboard/dashboard-page';
+import { SignInPage } from './pages/signin/signin-page';
+import { SignUpPage } from './pages/signup/signup-page';
+import { INITIAL_ROUTE, type RouteName } from './routes';
+
+export const APP_TITLE = 'Zentrel';
+export const APP_LOCALE = 'en-US';
+
+/** Every screen gets its own notice area, which goes with the screen. */
+function withNotices(Page: ComponentType): ComponentType {
+  function Screen() {
+    return (
+      <NoticeHost>
+        <Page />
+      </NoticeHost>
+    );
+  }
+  Screen.displayName = `Screen(${Page.displayName ?? Page.name})`;
+  return Screen;
+}
+
+const RootStack = createNativeStackNavigator({
+  initialRouteName: INITIAL_ROUTE,
+  screenOptions: { headerShown: false, title: APP_TITLE },
+  screens: {
+    '/signin': { screen: withNotices(SignInPage), linking: { path: 'signin' } },
+    '/signup': { screen: withNotices(SignUpPage), linking: { path: 'signup' } },
+    '/dashboard': { screen: withNotices(DashboardPage), linking: { path: 'dashboard' } },
+    '/broker': {
+      screen: withNotices(BrokerPage),
+      linking: { path: 'broker' },
+      options: { headerShown: true, title: 'Broker Login' },
+    },
+  } satisfies Record<RouteName, unknown>,
+});
+
+const Navigation = createStaticNavigation(RootStack);
+
+/** A path outside the route table opens the sign-in screen. */
+const linking = {
+  enabled: true as const,
+  prefixes: [],
+  getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
+    getStateFromPath(path, options) ?? { routes: [{ name: INITIAL_ROUTE }] },
+};
+
+/** The root component: the route table and the app-wide settings. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={MD3LightTheme}>
+        <StatusBar style="auto" />
+        <Navigation linking={linking} documentTitle={{ formatter: () => APP_TITLE }} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; reason: string };
+
+/** Starts the identity service, then shows the app; tells the user plainly when it cannot. */
+export function AppRoot({ start = startIdentityService }: { start?: () => Promise<void> }) {
+  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  useEffect(() => {
+    let live = true;
+    start().then(
+      () => live && setBoot({ state: 'ready' }),
+      (error: unknown) =>
+        live &&
+        setBoot({
+          state: 'failed',
+          reason: error instanceof Error ? error.message : String(error),
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [start]);
+
+  if (boot.state === 'ready') return <MyApp />;
+  return (
+    <PaperProvider theme={MD3LightTheme}>
+      <View style={styles.boot}>
+        {boot.state === 'starting' ? (
+          <ActivityIndicator accessibilityLabel="Starting Zentrel" />
+        ) : (
+          <View style={styles.failure} role="alert">
+            <Text variant="titleLarge" style={styles.failureTitle}>
+              Zentrel could not start
+            </Text>
+            <Text variant="bodyMedium" style={styles.failureText}>
+              The account service is not available. Please close the app and try again later.
+            </Text>
+            <Text variant="bodySmall" style={styles.failureDetail} selectable>
+              {boot.reason}
+            </Text>
+          </View>
+        )}
+      </View>
+    </PaperProvider>
+  );
+}
+
+/** The program entry. */
+export function main(): void {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.lang = APP_LOCALE;
+    document.title = APP_TITLE;
+  }
+  registerRootComponent(() => <AppRoot />);
+}
+
+const styles = StyleSheet.create({
+  boot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F7FB' },
+  failure: { maxWidth: 420, padding: 24, alignItems: 'center' },
+  failureTitle: { fontWeight: '700', color: '#0D2A5C', marginBottom: 12, textAlign: 'center' },
+  failureText: { color: '#3D4A60', textAlign: 'center', marginBottom: 12 },
+  failureDetail: { color: '#8A94A6', textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+import { Placeholder } from '../placeholder';
+
+export function SignInPage() {
+  return <Placeholder name="Sign in" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../placeholder';
+
+export function SignUpPage() {
+  return <Placeholder name="Create account" />;
+}
