@@ -1,3 +1,4 @@
+import { deleteApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 
 import { DEFAULTS, readSettings } from '../settings';
@@ -41,7 +42,10 @@ beforeEach(async () => {
   await signOut(auth);
 });
 
-afterAll(() => setEnumerationProtection(false));
+afterAll(async () => {
+  await setEnumerationProtection(false);
+  await deleteApp(auth.app);
+});
 
 test('a new account is created and becomes the current account', async () => {
   const email = uniqueEmail();
@@ -106,6 +110,7 @@ test('an unreachable identity service fails with network-request-failed', async 
   });
   const text = await failureOf(new AuthService(deadAuth).signIn(uniqueEmail(), 'password1'));
   expect(text).toContain('network-request-failed');
+  await deleteApp(deadAuth.app);
 });
 
 test('the password reaches the service exactly as typed, spaces included', async () => {

@@ -11,6 +11,7 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <TextInput
         label="Broker Server"
+        accessibilityLabel="Broker Server"
         mode="outlined"
         value={details.brokerServer}
         onChangeText={(text) => edit('brokerServer', text)}
@@ -23,6 +24,7 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
       </HelperText>
       <TextInput
         label="Account Number"
+        accessibilityLabel="Account Number"
         mode="outlined"
         value={details.accountNumber}
         onChangeText={(text) => edit('accountNumber', text)}
@@ -35,6 +37,7 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
       </HelperText>
       <TextInput
         label="Password"
+        accessibilityLabel="Password"
         mode="outlined"
         value={details.password}
         onChangeText={(text) => edit('password', text)}

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** Collects what the page writes to the console. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  return lines;
+}
+
+async function fill(page: Page, server: string, account: string, password: string) {
+  await page.getByLabel('Broker Server').fill(server);
+  await page.getByLabel('Account Number').fill(account);
+  await page.getByLabel('Password').fill(password);
+}
+
+test('a cold start shows the sign-in route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(page).toHaveTitle('Zentrel');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+});
+
+test('a path outside the route table shows the sign-in screen', async ({ page }) => {
+  await page.goto('/no/such/screen');
+  await expect(page).toHaveURL(/\/signin$/);
+});
+
+test('"/broker" opens by its address and Connect with empty fields shows three messages', async ({
+  page,
+}) => {
+  const lines = consoleLines(page);
+  await page.goto('/broker');
+  await expect(page.getByText('Broker Login')).toBeVisible();
+  await page.getByRole('button', { name: 'Connect' }).click();
+  for (const message of ['Enter broker server', 'Enter account number', 'Enter password']) {
+    await expect(page.getByText(message)).toBeVisible();
+  }
+  await expect(page.getByText('Attempting to connect to broker...')).toHaveCount(0);
+  expect(lines.filter((l) => l.startsWith('Connecting to broker'))).toEqual([]);
+});
+
+test('Connect logs one line without the password and shows the notice', async ({ page }) => {
+  const lines = consoleLines(page);
+  await page.goto('/broker');
+  await fill(page, 'MetaQuotes-Demo', '51234567', 'pa55-secret');
+  await page.getByRole('switch', { name: 'Demo Account' }).click();
+  await page.getByRole('button', { name: 'Connect' }).click();
+
+  await expect(page.getByText('Attempting to connect to broker...')).toBeVisible();
+  const logged = lines.filter((l) => l.startsWith('Connecting to broker'));
+  expect(logged).toEqual([
+    'Connecting to broker with: {brokerServer: MetaQuotes-Demo, accountNumber: 51234567, isDemo: false}',
+  ]);
+  expect(lines.join('\n')).not.toContain('pa55-secret');
+  // The form keeps what was typed.
+  await expect(page.getByLabel('Broker Server')).toHaveValue('MetaQuotes-Demo');
+});
+
+test('two presses show two notices, one after the other', async ({ page }) => {
+  const lines = consoleLines(page);
+  await page.clock.install();
+  await page.goto('/broker');
+  await fill(page, 'srv', '1', 'pw');
+  const connect = page.getByRole('button', { name: 'Connect' });
+  await connect.click();
+  await connect.click();
+
+  const notice = page.getByText('Attempting to connect to broker...');
+  await expect(notice).toHaveCount(1);
+  expect(lines.filter((l) => l.startsWith('Connecting to broker'))).toHaveLength(2);
+  await page.clock.runFor(4100);
+  await expect(notice).toHaveCount(1); // the second one, now showing
+  await page.clock.runFor(4100);
+  await expect(notice).toHaveCount(0);
+});

@@ -1,0 +1,28 @@
+// Builds the web export into dist/. With --if-missing, keeps an export that is newer than every
+// source file.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+function newest(path) {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return Math.max(0, ...readdirSync(path).map((name) => newest(join(path, name))));
+}
+
+function exportIsCurrent() {
+  try {
+    const built = statSync('dist/index.html').mtimeMs;
+    return ['src', 'index.js', 'app.json', 'package.json'].every((p) => newest(p) < built);
+  } catch {
+    return false;
+  }
+}
+
+if (process.argv.includes('--if-missing') && exportIsCurrent()) process.exit(0);
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+);
+process.exit(result.status ?? 1);

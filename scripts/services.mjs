@@ -1,0 +1,114 @@
+// Shared by `npm start` and `npm test`: installs what is missing and runs the local services
+// (the Firebase Auth emulator and the development EA server in the Functions emulator).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { createConnection } from 'node:net';
+import { join } from 'node:path';
+
+export const PROJECT_ID = 'demo-zentrel';
+export const AUTH_PORT = 9099;
+export const FUNCTIONS_PORT = 5001;
+export const FUNCTIONS_BASE = `http://127.0.0.1:${FUNCTIONS_PORT}/${PROJECT_ID}/us-central1`;
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', ...options });
+  return result.status ?? 1;
+}
+
+function installedIsCurrent(dir) {
+  const lock = join(dir, 'package-lock.json');
+  const marker = join(dir, 'node_modules', '.package-lock.json');
+  if (!existsSync(marker)) return false;
+  return !existsSync(lock) || statSync(lock).mtimeMs <= statSync(marker).mtimeMs;
+}
+
+/** Installs the app's and the development server's packages when they are missing or stale. */
+export function ensureInstalled() {
+  for (const dir of ['.', 'functions']) {
+    if (installedIsCurrent(dir)) continue;
+    console.log(`Installing packages in ${dir === '.' ? 'the app' : dir}/ ...`);
+    const status = run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+    if (status !== 0) throw new Error(`npm ci failed in ${dir}`);
+  }
+}
+
+export function buildFunctions() {
+  if (run('npm', ['run', '--silent', 'build'], { cwd: 'functions' }) !== 0) {
+    throw new Error('The development EA server (functions/) did not build.');
+  }
+}
+
+export function portInUse(port) {
+  return new Promise((resolve) => {
+    const socket = createConnection({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function waitFor(check, what, timeoutMs, emulators) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (emulators.exitCode !== null) throw new Error(`The emulators stopped while starting ${what}.`);
+    try {
+      if (await check()) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error(`${what} did not start within ${timeoutMs / 1000} s.`);
+}
+
+/**
+ * Starts the Auth and Functions emulators in their own process group and waits until both
+ * answer. Returns a function that stops them.
+ */
+export async function startEmulators({ quiet = false } = {}) {
+  for (const port of [AUTH_PORT, FUNCTIONS_PORT]) {
+    if (await portInUse(port)) {
+      throw new Error(
+        `Port ${port} is already in use: stop the other emulators (or whatever listens there) first.`,
+      );
+    }
+  }
+  const emulators = spawn(
+    join('node_modules', '.bin', 'firebase'),
+    ['emulators:start', '--only', 'auth,functions', '--project', PROJECT_ID],
+    { detached: true, stdio: quiet ? 'ignore' : 'inherit' },
+  );
+  const stop = () => {
+    if (emulators.exitCode !== null || emulators.signalCode !== null) return;
+    try {
+      process.kill(-emulators.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  try {
+    await waitFor(
+      async () => (await fetch(`http://127.0.0.1:${AUTH_PORT}/`)).ok,
+      'the Auth emulator',
+      90_000,
+      emulators,
+    );
+    // A function answers (405 to a GET) once the Functions emulator has loaded the code.
+    await waitFor(
+      async () => (await fetch(`${FUNCTIONS_BASE}/scanXAU_simpleAI`)).status === 405,
+      'the development EA server',
+      120_000,
+      emulators,
+    );
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  const exited = new Promise((resolve) => emulators.once('exit', resolve));
+  return async () => {
+    stop();
+    await Promise.race([exited, new Promise((r) => setTimeout(r, 10_000))]);
+  };
+}

@@ -1,0 +1,74 @@
+// `npm test`: installs what is missing, type-checks, lints, runs Jest with the emulators up, and
+// runs the browser journeys against the web export. Ends with "N passed, N failed".
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { buildFunctions, ensureInstalled, run, startEmulators } from './services.mjs';
+
+const RESULTS = 'test-results';
+let passed = 0;
+let failed = 0;
+
+function check(name, status) {
+  console.log(`\n== ${name}: ${status === 0 ? 'ok' : 'FAILED'}`);
+  if (status === 0) passed += 1;
+  else failed += 1;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+async function main() {
+  ensureInstalled();
+  rmSync(RESULTS, { recursive: true, force: true });
+  mkdirSync(RESULTS, { recursive: true });
+
+  check('type-check (app)', run('npx', ['tsc', '--noEmit']));
+  check('type-check (functions)', run('npx', ['tsc', '--noEmit', '-p', 'functions']));
+  check('lint', run('npx', ['eslint', '.']));
+
+  buildFunctions();
+  console.log('\n== Starting the Auth and Functions emulators ...');
+  const stopEmulators = await startEmulators({ quiet: true });
+  try {
+    const jestOut = `${RESULTS}/jest-results.json`;
+    const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+    const jest = readJson(jestOut);
+    if (jest) {
+      passed += jest.numPassedTests;
+      failed += jest.numFailedTests;
+      // A suite that could not run has no failed tests of its own: count it.
+      failed += jest.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+    } else if (jestStatus !== 0) {
+      failed += 1;
+    }
+
+    check('web export', run('node', ['scripts/build-web.mjs']));
+    const e2eOut = `${RESULTS}/e2e-results.json`;
+    const e2eStatus = run('npx', ['playwright', 'test'], { env: { ...process.env, CI: '1' } });
+    const e2e = existsSync(e2eOut) ? readJson(e2eOut) : null;
+    if (e2e) {
+      passed += e2e.stats.expected + e2e.stats.flaky;
+      failed += e2e.stats.unexpected;
+      if (e2eStatus !== 0 && e2e.stats.unexpected === 0) failed += 1;
+    } else if (e2eStatus !== 0) {
+      failed += 1;
+    }
+  } finally {
+    await stopEmulators();
+  }
+}
+
+main()
+  .catch((error) => {
+    console.error(`\n${error instanceof Error ? error.message : error}`);
+    failed += 1;
+  })
+  .finally(() => {
+    console.log(`\n${passed} passed, ${failed} failed`);
+    process.exit(failed === 0 ? 0 : 1);
+  });
