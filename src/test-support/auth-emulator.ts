@@ -1,7 +1,8 @@
 // Helpers for tests that run against the local Auth emulator started by `npm test`.
 import { DEFAULTS, LOCAL_PROJECT_ID } from '../settings';
 
-export const AUTH_EMULATOR_URL = process.env.AUTH_EMULATOR_URL ?? DEFAULTS.EXPO_PUBLIC_AUTH_EMULATOR_URL;
+export const AUTH_EMULATOR_URL =
+  process.env.AUTH_EMULATOR_URL ?? DEFAULTS.EXPO_PUBLIC_AUTH_EMULATOR_URL;
 
 const emulatorApi = `${AUTH_EMULATOR_URL}/emulator/v1/projects/${LOCAL_PROJECT_ID}`;
 const adminApi = `${AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/projects/${LOCAL_PROJECT_ID}`;

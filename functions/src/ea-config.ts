@@ -1,0 +1,167 @@
+// The EA settings record as the server receives it: reading and checking a request body, writing
+// a record back as JSON, and the in-memory store of each account's latest record.
+import { JsonNumber, JsonObject, JsonSyntaxError, parseJson, type JsonValue } from './json-text';
+
+export const TRADE_DIRECTIONS = ['Buy', 'Sell', 'Both'] as const;
+export type TradeDirection = (typeof TRADE_DIRECTIONS)[number];
+
+/** The seven settings. The integer fields are 64-bit signed, held as bigint so no digit is lost. */
+export interface EAConfig {
+  lotSize: number;
+  stopLoss: bigint;
+  takeProfit: bigint;
+  maxTrades: bigint;
+  enableEA: boolean;
+  tradeDirection: TradeDirection;
+  maxAdditionalTrades: bigint;
+}
+
+/** The keys of a request body, in the order the app writes them. */
+export const CONFIG_KEYS = [
+  'lotSize',
+  'stopLoss',
+  'takeProfit',
+  'maxTrades',
+  'enableEA',
+  'tradeDirection',
+  'maxAdditionalTrades',
+] as const satisfies readonly (keyof EAConfig)[];
+
+type IntegerKey = 'stopLoss' | 'takeProfit' | 'maxTrades' | 'maxAdditionalTrades';
+
+export const MIN_LOT_SIZE = 0.01;
+export const INTEGER_MINIMUMS: Readonly<Record<IntegerKey, bigint>> = {
+  stopLoss: 1n,
+  takeProfit: 1n,
+  maxTrades: 1n,
+  maxAdditionalTrades: 0n,
+};
+
+const INT64_MAX = 9223372036854775807n;
+const WHOLE_NUMBER = /^-?(?:0|[1-9]\d*)$/;
+
+export type ConfigCheck = { ok: true; config: EAConfig } | { ok: false; message: string };
+
+const refuse = (message: string): ConfigCheck => ({ ok: false, message });
+
+/**
+ * Reads and checks a request body (the raw text). The first problem found is described in a
+ * sentence that names the JSON key, e.g. "stopLoss must be a whole number of at least 1.".
+ */
+export function checkConfigBody(body: string): ConfigCheck {
+  if (body.trim() === '') return refuse('The request body must be a JSON object of EA settings.');
+  let parsed: JsonValue;
+  try {
+    parsed = parseJson(body);
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) return refuse('The request body is not valid JSON.');
+    throw error;
+  }
+  if (!(parsed instanceof JsonObject)) {
+    return refuse('The request body must be a JSON object of EA settings.');
+  }
+
+  const values = new Map<string, JsonValue>();
+  for (const [key, value] of parsed.members) {
+    if (!(CONFIG_KEYS as readonly string[]).includes(key)) {
+      return refuse(`The request body has an unknown key "${key}".`);
+    }
+    if (values.has(key)) return refuse(`The request body gives "${key}" more than once.`);
+    values.set(key, value);
+  }
+  const missing = CONFIG_KEYS.find((key) => !values.has(key));
+  if (missing !== undefined) return refuse(`The request body is missing "${missing}".`);
+  const get = (key: (typeof CONFIG_KEYS)[number]): JsonValue => values.get(key) ?? null;
+
+  // Checked in the order the app writes the keys, so the first wrong value is the one named.
+  const lotSize = readLotSize(get('lotSize'));
+  if (lotSize === null) return refuse(`lotSize must be a number of at least ${MIN_LOT_SIZE}.`);
+  const stopLoss = readInteger('stopLoss', get('stopLoss'));
+  if (typeof stopLoss === 'string') return refuse(stopLoss);
+  const takeProfit = readInteger('takeProfit', get('takeProfit'));
+  if (typeof takeProfit === 'string') return refuse(takeProfit);
+  const maxTrades = readInteger('maxTrades', get('maxTrades'));
+  if (typeof maxTrades === 'string') return refuse(maxTrades);
+  const enableEA = get('enableEA');
+  if (typeof enableEA !== 'boolean') return refuse('enableEA must be true or false.');
+  const tradeDirection = get('tradeDirection');
+  if (!isTradeDirection(tradeDirection)) {
+    return refuse('tradeDirection must be "Buy", "Sell" or "Both".');
+  }
+  const maxAdditionalTrades = readInteger('maxAdditionalTrades', get('maxAdditionalTrades'));
+  if (typeof maxAdditionalTrades === 'string') return refuse(maxAdditionalTrades);
+
+  return {
+    ok: true,
+    config: {
+      lotSize,
+      stopLoss,
+      takeProfit,
+      maxTrades,
+      enableEA,
+      tradeDirection,
+      maxAdditionalTrades,
+    },
+  };
+}
+
+/** The field's exact value, or the sentence that says why it is refused. */
+function readInteger(key: IntegerKey, value: JsonValue): bigint | string {
+  const minimum = INTEGER_MINIMUMS[key];
+  const n = readWholeNumber(value);
+  if (n === null || n < minimum) return `${key} must be a whole number of at least ${minimum}.`;
+  if (n > INT64_MAX) return `${key} must be a whole number of at most ${INT64_MAX}.`;
+  return n;
+}
+
+function readLotSize(value: JsonValue): number | null {
+  if (!(value instanceof JsonNumber)) return null;
+  const n = Number(value.text);
+  // A literal beyond the double range reads as Infinity; it is no lot size.
+  return Number.isFinite(n) && n >= MIN_LOT_SIZE ? n : null;
+}
+
+/** The exact value of a JSON integer written without fraction or exponent; null otherwise. */
+function readWholeNumber(value: JsonValue): bigint | null {
+  if (!(value instanceof JsonNumber) || !WHOLE_NUMBER.test(value.text)) return null;
+  return BigInt(value.text);
+}
+
+function isTradeDirection(value: JsonValue): value is TradeDirection {
+  return typeof value === 'string' && (TRADE_DIRECTIONS as readonly string[]).includes(value);
+}
+
+/** The record as compact JSON, keys in the app's order, integers written with every digit. */
+export function configToJson(config: EAConfig): string {
+  const lot = String(config.lotSize);
+  const lotText = /[.eE]/.test(lot) ? lot : `${lot}.0`;
+  return (
+    `{"lotSize":${lotText},"stopLoss":${config.stopLoss},"takeProfit":${config.takeProfit},` +
+    `"maxTrades":${config.maxTrades},"enableEA":${config.enableEA},` +
+    `"tradeDirection":${JSON.stringify(config.tradeDirection)},` +
+    `"maxAdditionalTrades":${config.maxAdditionalTrades}}`
+  );
+}
+
+/** The reply message for an accepted record. */
+export function savedMessage(config: EAConfig): string {
+  return config.enableEA
+    ? 'EA settings saved. The EA is enabled.'
+    : 'EA settings saved. The EA is paused.';
+}
+
+/** Each account's latest accepted record, in memory only: it is gone when the server stops. */
+export class ConfigStore {
+  private readonly records = new Map<string, EAConfig>();
+
+  save(uid: string, config: EAConfig): EAConfig {
+    const copy = { ...config };
+    this.records.set(uid, copy);
+    return { ...copy };
+  }
+
+  load(uid: string): EAConfig | undefined {
+    const record = this.records.get(uid);
+    return record === undefined ? undefined : { ...record };
+  }
+}

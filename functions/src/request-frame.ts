@@ -1,0 +1,139 @@
+// What every EA endpoint does before its own work: answer the app's web origins (CORS), accept
+// POST only and identify the account from its bearer ID token. The frame turns a request into a
+// reply value; the Cloud Functions handlers only copy that reply onto the wire.
+
+export const DEFAULT_ALLOWED_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+] as const;
+
+/** The web origins allowed to call the endpoints: a comma-separated list, or the defaults when unset. */
+export function allowedOrigins(setting: string | undefined): ReadonlySet<string> {
+  if (setting === undefined) return new Set(DEFAULT_ALLOWED_ORIGINS);
+  return new Set(
+    setting
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin) => origin !== ''),
+  );
+}
+
+export interface FrameRequest {
+  method: string;
+  /** A request header by case-insensitive name. */
+  header(name: string): string | undefined;
+  /** The body bytes exactly as received; absent when there is no body. */
+  rawBody: Buffer | undefined;
+}
+
+export interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  /** JSON text, or null for a reply without a body (a CORS preflight). */
+  body: string | null;
+}
+
+export interface FrameOptions {
+  allowedOrigins: ReadonlySet<string>;
+  /** Yields the uid of a valid, unrevoked ID token; fails otherwise. */
+  verifyToken(token: string): Promise<string>;
+}
+
+/** The endpoint's own work, given the verified uid and the raw body. */
+export type Route = (uid: string, body: Buffer | undefined) => Promise<RouteReply> | RouteReply;
+export interface RouteReply {
+  status: number;
+  /** JSON text. */
+  body: string;
+}
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export const messageBody = (message: string): string => JSON.stringify({ message });
+
+export const MESSAGES = {
+  methodNotAllowed: 'This endpoint accepts POST requests only.',
+  originNotAllowed: 'This web origin may not call the EA server.',
+  noToken: 'Your session could not be verified. Please sign in again.',
+  badToken: 'Your session is no longer valid. Please sign in again.',
+  verifierFailed: 'The EA server could not check your session right now. Please try again.',
+  serverFault: 'The EA server could not handle this request. Please try again.',
+} as const;
+
+/** The ID token of an "Authorization: Bearer <token>" header, or null. */
+export function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer +(\S+) *$/i.exec(header ?? '');
+  return match?.[1] ?? null;
+}
+
+/**
+ * True when a verification failure is the token's fault (malformed, expired, revoked, another
+ * project's, a disabled or deleted account): the caller must sign in again. Anything else is a
+ * fault on the server's side.
+ */
+export function isTokenRefusal(error: unknown): boolean {
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  return typeof code === 'string' && code.startsWith('auth/') && code !== 'auth/internal-error';
+}
+
+export async function answer(
+  request: FrameRequest,
+  options: FrameOptions,
+  route: Route,
+): Promise<Reply> {
+  const origin = request.header('origin');
+  const allowed = origin !== undefined && options.allowedOrigins.has(origin);
+  const headers: Record<string, string> = { Vary: 'Origin', 'Cache-Control': 'no-store' };
+  if (allowed) headers['Access-Control-Allow-Origin'] = origin;
+  const reply = (status: number, body: string, extra: Record<string, string> = {}): Reply => ({
+    status,
+    headers: { ...headers, ...extra, 'Content-Type': JSON_CONTENT_TYPE },
+    body,
+  });
+
+  // A browser on a page of another origin is refused outright. (Requests without an Origin
+  // header, such as the native app's, are not from a web page and pass.) The Functions emulator
+  // answers CORS preflights itself and reflects every origin, so this check is what keeps the
+  // list meaningful there too.
+  if (origin !== undefined && !allowed) return reply(403, messageBody(MESSAGES.originNotAllowed));
+
+  const method = request.method.toUpperCase();
+  if (method === 'OPTIONS') {
+    return {
+      status: 204,
+      headers: {
+        ...headers,
+        Allow: 'POST, OPTIONS',
+        ...(allowed && {
+          'Access-Control-Allow-Methods': 'POST, OPTIONS',
+          'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+          'Access-Control-Max-Age': '3600',
+        }),
+      },
+      body: null,
+    };
+  }
+  if (method !== 'POST') {
+    return reply(405, messageBody(MESSAGES.methodNotAllowed), { Allow: 'POST, OPTIONS' });
+  }
+
+  const token = bearerToken(request.header('authorization'));
+  if (token === null) return reply(401, messageBody(MESSAGES.noToken));
+  let uid: string;
+  try {
+    uid = await options.verifyToken(token);
+  } catch (error) {
+    if (isTokenRefusal(error)) return reply(401, messageBody(MESSAGES.badToken));
+    return reply(503, messageBody(MESSAGES.verifierFailed));
+  }
+
+  try {
+    const result = await route(uid, request.rawBody);
+    return reply(result.status, result.body);
+  } catch {
+    return reply(500, messageBody(MESSAGES.serverFault));
+  }
+}

@@ -1,0 +1,192 @@
+import { checkConfigBody, ConfigStore, configToJson, type EAConfig } from '../src/ea-config';
+
+const DEFAULTS = {
+  lotSize: 0.01,
+  stopLoss: 200,
+  takeProfit: 1000,
+  maxTrades: 5,
+  enableEA: true,
+  tradeDirection: 'Both',
+  maxAdditionalTrades: 10,
+};
+
+/** The app's body with some values replaced by raw JSON text. */
+function body(raw: Partial<Record<keyof typeof DEFAULTS, string>> = {}): string {
+  const members = Object.entries(DEFAULTS).map(
+    ([key, value]) => `"${key}":${raw[key as keyof typeof DEFAULTS] ?? JSON.stringify(value)}`,
+  );
+  return `{${members.join(',')}}`;
+}
+
+function refusal(text: string): string {
+  const check = checkConfigBody(text);
+  if (check.ok) throw new Error(`accepted: ${text}`);
+  return check.message;
+}
+
+describe('checkConfigBody', () => {
+  it('accepts the app defaults', () => {
+    expect(checkConfigBody(body())).toEqual({
+      ok: true,
+      config: {
+        lotSize: 0.01,
+        stopLoss: 200n,
+        takeProfit: 1000n,
+        maxTrades: 5n,
+        enableEA: true,
+        tradeDirection: 'Both',
+        maxAdditionalTrades: 10n,
+      },
+    });
+  });
+
+  it('keeps 64-bit integers exactly and accepts every minimum', () => {
+    const check = checkConfigBody(
+      body({
+        lotSize: '0.01',
+        stopLoss: '9223372036854775807',
+        takeProfit: '1',
+        maxTrades: '9007199254740993',
+        maxAdditionalTrades: '0',
+        enableEA: 'false',
+        tradeDirection: '"Sell"',
+      }),
+    );
+    expect(check.ok && check.config).toEqual({
+      lotSize: 0.01,
+      stopLoss: 9223372036854775807n,
+      takeProfit: 1n,
+      maxTrades: 9007199254740993n,
+      enableEA: false,
+      tradeDirection: 'Sell',
+      maxAdditionalTrades: 0n,
+    });
+  });
+
+  it('accepts a whole lot size and keys in any order', () => {
+    const text =
+      '{"maxAdditionalTrades":0,"tradeDirection":"Buy","enableEA":true,"maxTrades":1,' +
+      '"takeProfit":1,"stopLoss":1,"lotSize":2}';
+    expect(checkConfigBody(text)).toMatchObject({ ok: true, config: { lotSize: 2 } });
+  });
+
+  it.each([
+    ['an empty body', '', 'The request body must be a JSON object of EA settings.'],
+    ['white space only', ' \n', 'The request body must be a JSON object of EA settings.'],
+    ['malformed JSON', '{"lotSize":', 'The request body is not valid JSON.'],
+    ['a JSON array', '[]', 'The request body must be a JSON object of EA settings.'],
+    ['a JSON string', '"x"', 'The request body must be a JSON object of EA settings.'],
+    ['null', 'null', 'The request body must be a JSON object of EA settings.'],
+    [
+      'a missing key',
+      body().replace(',"maxAdditionalTrades":10', ''),
+      'The request body is missing "maxAdditionalTrades".',
+    ],
+    [
+      'an extra key',
+      body().replace('}', ',"symbol":"XAUUSD"}'),
+      'The request body has an unknown key "symbol".',
+    ],
+    [
+      'a repeated key',
+      body().replace('}', ',"stopLoss":300}'),
+      'The request body gives "stopLoss" more than once.',
+    ],
+    [
+      'a key in other case',
+      body().replace('"lotSize"', '"lotsize"'),
+      'The request body has an unknown key "lotsize".',
+    ],
+  ])('refuses %s', (_name, text, message) => {
+    expect(refusal(text)).toBe(message);
+  });
+
+  const lot = 'lotSize must be a number of at least 0.01.';
+  const whole = (key: string, min: number): string =>
+    `${key} must be a whole number of at least ${min}.`;
+  const tooBig = (key: string): string =>
+    `${key} must be a whole number of at most 9223372036854775807.`;
+
+  it.each<[keyof typeof DEFAULTS, string, string]>([
+    ['lotSize', '0', lot],
+    ['lotSize', '0.009', lot],
+    ['lotSize', '-1', lot],
+    ['lotSize', '"0.5"', lot],
+    ['lotSize', 'null', lot],
+    ['lotSize', '1e400', lot],
+    ['stopLoss', '0', whole('stopLoss', 1)],
+    ['stopLoss', '-5', whole('stopLoss', 1)],
+    ['stopLoss', '200.5', whole('stopLoss', 1)],
+    ['stopLoss', '200.0', whole('stopLoss', 1)],
+    ['stopLoss', '2e2', whole('stopLoss', 1)],
+    ['stopLoss', '"200"', whole('stopLoss', 1)],
+    ['stopLoss', 'true', whole('stopLoss', 1)],
+    ['stopLoss', '9223372036854775808', tooBig('stopLoss')],
+    ['takeProfit', '0', whole('takeProfit', 1)],
+    ['takeProfit', '99999999999999999999', tooBig('takeProfit')],
+    ['maxTrades', '0', whole('maxTrades', 1)],
+    ['maxTrades', '[5]', whole('maxTrades', 1)],
+    ['maxAdditionalTrades', '-1', whole('maxAdditionalTrades', 0)],
+    ['maxAdditionalTrades', '0.5', whole('maxAdditionalTrades', 0)],
+    ['maxAdditionalTrades', '9223372036854775808', tooBig('maxAdditionalTrades')],
+    ['enableEA', '1', 'enableEA must be true or false.'],
+    ['enableEA', '"true"', 'enableEA must be true or false.'],
+    ['enableEA', 'null', 'enableEA must be true or false.'],
+    ['tradeDirection', '"both"', 'tradeDirection must be "Buy", "Sell" or "Both".'],
+    ['tradeDirection', '"Long"', 'tradeDirection must be "Buy", "Sell" or "Both".'],
+    ['tradeDirection', '2', 'tradeDirection must be "Buy", "Sell" or "Both".'],
+  ])('refuses %s = %s', (key, raw, message) => {
+    expect(refusal(body({ [key]: raw }))).toBe(message);
+  });
+
+  it('names the first wrong value in the order the app writes the keys', () => {
+    // What the run switch may send: the record as it stands, below the form's minimums.
+    expect(refusal(body({ stopLoss: '0', maxTrades: '0', enableEA: 'false' }))).toBe(
+      whole('stopLoss', 1),
+    );
+    expect(refusal(body({ tradeDirection: '"x"', maxAdditionalTrades: '-1' }))).toBe(
+      'tradeDirection must be "Buy", "Sell" or "Both".',
+    );
+  });
+});
+
+describe('configToJson', () => {
+  const config: EAConfig = {
+    lotSize: 2,
+    stopLoss: 9223372036854775807n,
+    takeProfit: 1000n,
+    maxTrades: 5n,
+    enableEA: false,
+    tradeDirection: 'Buy',
+    maxAdditionalTrades: 0n,
+  };
+
+  it('writes the keys in order, a whole lot size with a fraction and integers exactly', () => {
+    expect(configToJson(config)).toBe(
+      '{"lotSize":2.0,"stopLoss":9223372036854775807,"takeProfit":1000,"maxTrades":5,' +
+        '"enableEA":false,"tradeDirection":"Buy","maxAdditionalTrades":0}',
+    );
+  });
+
+  it('writes what checkConfigBody reads back unchanged', () => {
+    for (const lotSize of [0.01, 0.1 + 0.2, 1e21, 123.45]) {
+      const record = { ...config, lotSize };
+      expect(checkConfigBody(configToJson(record))).toEqual({ ok: true, config: record });
+    }
+  });
+});
+
+describe('ConfigStore', () => {
+  it('keeps one record per account, unaffected by later changes to the saved object', () => {
+    const store = new ConfigStore();
+    const check = checkConfigBody(body());
+    if (!check.ok) throw new Error(check.message);
+    const mine = check.config;
+    store.save('me', mine);
+    store.save('other', { ...mine, enableEA: false });
+    mine.stopLoss = 1n;
+    expect(store.load('me')).toMatchObject({ stopLoss: 200n, enableEA: true });
+    expect(store.load('other')).toMatchObject({ enableEA: false });
+    expect(store.load('nobody')).toBeUndefined();
+  });
+});

@@ -1,0 +1,242 @@
+// The development EA server, as the app meets it: the two functions in the Functions emulator,
+// with real ID tokens from the Auth emulator.
+import {
+  callEndpoint,
+  FUNCTIONS_URL,
+  deleteAccount,
+  disableAccount,
+  messageOf,
+  revokeTokens,
+  signUp,
+  withClaims,
+  type TestAccount,
+} from './emulators';
+
+const ENDPOINTS = ['updateEAConfig', 'scanXAU_simpleAI'] as const;
+const APP_ORIGIN = 'http://localhost:8081';
+const GOOD_BODY =
+  '{"lotSize":0.01,"stopLoss":200,"takeProfit":1000,"maxTrades":5,"enableEA":true,' +
+  '"tradeDirection":"Both","maxAdditionalTrades":10}';
+const SESSION_INVALID = 'Your session is no longer valid. Please sign in again.';
+
+let account: TestAccount;
+
+beforeAll(async () => {
+  account = await signUp();
+});
+
+describe.each(ENDPOINTS)('%s refuses', (endpoint) => {
+  it('a request without a token', async () => {
+    const reply = await callEndpoint(endpoint, { body: GOOD_BODY });
+    expect(reply.status).toBe(401);
+    expect(messageOf(reply)).toBe('Your session could not be verified. Please sign in again.');
+  });
+
+  it.each<[string, () => string]>([
+    ['garbage', () => 'not-a-token'],
+    [
+      'another project',
+      () =>
+        withClaims(account.idToken, {
+          aud: 'demo-other',
+          iss: 'https://securetoken.google.com/demo-other',
+        }),
+    ],
+    [
+      'an expired one',
+      () => withClaims(account.idToken, { exp: Math.floor(Date.now() / 1000) - 60 }),
+    ],
+    [
+      'an unknown account',
+      () => withClaims(account.idToken, { sub: 'no-such-uid', user_id: 'no-such-uid' }),
+    ],
+  ])('a token that is %s', async (_name, token) => {
+    const reply = await callEndpoint(endpoint, { token: token(), body: GOOD_BODY });
+    expect(reply.status).toBe(401);
+    expect(messageOf(reply)).toBe(SESSION_INVALID);
+  });
+
+  it.each(['GET', 'PUT', 'DELETE'])('the method %s', async (method) => {
+    const reply = await callEndpoint(endpoint, { method, token: account.idToken });
+    expect(reply.status).toBe(405);
+    expect(messageOf(reply)).toBe('This endpoint accepts POST requests only.');
+  });
+
+  it('a page of an origin that is not listed', async () => {
+    const reply = await callEndpoint(endpoint, {
+      token: account.idToken,
+      body: GOOD_BODY,
+      headers: { Origin: 'http://localhost:9999' },
+    });
+    expect(reply.status).toBe(403);
+    expect(messageOf(reply)).toBe('This web origin may not call the EA server.');
+  });
+});
+
+describe('tokens of accounts that changed after sign-in', () => {
+  it('accepts a re-encoded token unchanged, so the crafted refusals above are meaningful', async () => {
+    const reply = await callEndpoint('scanXAU_simpleAI', {
+      token: withClaims(account.idToken, {}),
+    });
+    expect(reply.status).toBe(200);
+  });
+
+  it('refuses the token of a disabled account', async () => {
+    const other = await signUp('disabled');
+    await disableAccount(other.uid);
+    const reply = await callEndpoint('scanXAU_simpleAI', { token: other.idToken });
+    expect(reply.status).toBe(401);
+    expect(messageOf(reply)).toBe(SESSION_INVALID);
+  });
+
+  it('refuses the token of a deleted account', async () => {
+    const other = await signUp('deleted');
+    await deleteAccount(other.uid);
+    const reply = await callEndpoint('updateEAConfig', { token: other.idToken, body: GOOD_BODY });
+    expect(reply.status).toBe(401);
+  });
+
+  it('refuses a revoked token', async () => {
+    const other = await signUp('revoked');
+    expect((await callEndpoint('scanXAU_simpleAI', { token: other.idToken })).status).toBe(200);
+    await revokeTokens(other.uid, other.idToken);
+    const reply = await callEndpoint('scanXAU_simpleAI', { token: other.idToken });
+    expect(reply.status).toBe(401);
+    expect(messageOf(reply)).toBe(SESSION_INVALID);
+  });
+});
+
+describe('updateEAConfig', () => {
+  const replace = (key: string, raw: string): string =>
+    GOOD_BODY.replace(new RegExp(`"${key}":[^,}]*`), `"${key}":${raw}`);
+
+  it('saves a good record and answers with the record it kept, 64-bit values exactly', async () => {
+    const body = replace('stopLoss', '9223372036854775807').replace(
+      '"enableEA":true',
+      '"enableEA":false',
+    );
+    const reply = await callEndpoint('updateEAConfig', {
+      token: account.idToken,
+      body,
+      headers: { 'Content-Type': 'application/json; charset=utf-8', Origin: APP_ORIGIN },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.allowOrigin).toBe(APP_ORIGIN);
+    expect(messageOf(reply)).toBe('EA settings saved. The EA is paused.');
+    // Read as text: JSON.parse would round the integer.
+    expect(reply.text).toContain(`"config":${body}`);
+  });
+
+  it('says the EA is enabled when the record enables it', async () => {
+    const reply = await callEndpoint('updateEAConfig', { token: account.idToken, body: GOOD_BODY });
+    expect(reply.status).toBe(200);
+    expect(messageOf(reply)).toBe('EA settings saved. The EA is enabled.');
+  });
+
+  it.each([
+    ['an empty body', '', 'The request body must be a JSON object of EA settings.'],
+    ['a JSON array', '[]', 'The request body must be a JSON object of EA settings.'],
+    [
+      'a missing key',
+      GOOD_BODY.replace(',"maxAdditionalTrades":10', ''),
+      'The request body is missing "maxAdditionalTrades".',
+    ],
+    [
+      'an unknown key',
+      GOOD_BODY.replace('}', ',"x":1}'),
+      'The request body has an unknown key "x".',
+    ],
+    [
+      'a repeated key',
+      GOOD_BODY.replace('}', ',"maxTrades":6}'),
+      'The request body gives "maxTrades" more than once.',
+    ],
+    [
+      'a lot size below 0.01',
+      replace('lotSize', '0.001'),
+      'lotSize must be a number of at least 0.01.',
+    ],
+    [
+      'a lot size as text',
+      replace('lotSize', '"0.5"'),
+      'lotSize must be a number of at least 0.01.',
+    ],
+    // The run switch sends the record unchecked, so a stop loss of 0 can arrive.
+    [
+      'a stop loss of 0',
+      replace('stopLoss', '0'),
+      'stopLoss must be a whole number of at least 1.',
+    ],
+    [
+      'a take profit with a fraction',
+      replace('takeProfit', '10.5'),
+      'takeProfit must be a whole number of at least 1.',
+    ],
+    [
+      'maximum trades beyond 64 bits',
+      replace('maxTrades', '9223372036854775808'),
+      'maxTrades must be a whole number of at most 9223372036854775807.',
+    ],
+    [
+      'negative additional trades',
+      replace('maxAdditionalTrades', '-1'),
+      'maxAdditionalTrades must be a whole number of at least 0.',
+    ],
+    ['enableEA as a number', replace('enableEA', '1'), 'enableEA must be true or false.'],
+    [
+      'an unknown direction',
+      replace('tradeDirection', '"Long"'),
+      'tradeDirection must be "Buy", "Sell" or "Both".',
+    ],
+  ])('refuses %s with a 400 that names the value', async (_name, body, message) => {
+    const reply = await callEndpoint('updateEAConfig', { token: account.idToken, body });
+    expect(reply.status).toBe(400);
+    expect(messageOf(reply)).toBe(message);
+  });
+
+  it('refuses malformed JSON that reaches it', async () => {
+    const reply = await callEndpoint('updateEAConfig', {
+      token: account.idToken,
+      body: '{"lotSize":0.01,',
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    expect(reply.status).toBe(400);
+    expect(messageOf(reply)).toBe('The request body is not valid JSON.');
+  });
+
+  it('refuses a body that is not UTF-8', async () => {
+    const response = await fetch(`${FUNCTIONS_URL}/updateEAConfig`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/octet-stream',
+        Authorization: `Bearer ${account.idToken}`,
+      },
+      body: new Uint8Array([0x7b, 0xff, 0x7d]),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message: 'The request body is not valid UTF-8 text.' });
+  });
+
+  it('refuses malformed JSON labelled as JSON before the function runs (the platform parser)', async () => {
+    const reply = await callEndpoint('updateEAConfig', { token: account.idToken, body: '{bad' });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('scanXAU_simpleAI', () => {
+  it('answers the app request (empty body) with an analysis that says it is sample data', async () => {
+    const reply = await callEndpoint('scanXAU_simpleAI', {
+      token: account.idToken,
+      headers: { Origin: 'http://127.0.0.1:4173' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.contentType).toBe('application/json; charset=utf-8');
+    expect(reply.allowOrigin).toBe('http://127.0.0.1:4173');
+    const { analysis } = JSON.parse(reply.text) as { analysis: string };
+    expect(analysis.split('\n')[0]).toBe('Sample data analysis - not live market prices.');
+    expect(analysis).toMatch(/^Trend: /m);
+    expect(analysis).toMatch(/^Momentum: RSI 14 /m);
+    expect(analysis).toMatch(/^Support: \d+\.\d\d /m);
+    expect(analysis).toMatch(/^Resistance: \d+\.\d\d /m);
+  });
+});

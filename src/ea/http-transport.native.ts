@@ -1,0 +1,8 @@
+import { getNetworkStateAsync } from 'expo-network';
+
+import { createFetchTransport } from './fetch-transport';
+
+export const httpTransport = createFetchTransport(async () => {
+  const state = await getNetworkStateAsync();
+  return state.isConnected === false || state.isInternetReachable === false;
+});

@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { NoticeHost } from '../components/notice-host';
+import { useShowMessage } from './show-message';
+
+type Show = (message: string, success: boolean) => void;
+let show: Show = () => {};
+const keep = (given: Show) => (show = given);
+
+function Probe({ onReady }: { onReady: (show: Show) => void }) {
+  const showMessage = useShowMessage();
+  useEffect(() => onReady(showMessage), [onReady, showMessage]);
+  return null;
+}
+
+async function renderHost() {
+  render(
+    <PaperProvider>
+      <NoticeHost>
+        <Probe onReady={keep} />
+      </NoticeHost>
+    </PaperProvider>,
+  );
+  await act(async () => {});
+}
+
+/** What the notice bar shows: text, background, corner radius and icon. */
+function shownNotice() {
+  const bar = screen.getByTestId('notice');
+  const style = StyleSheet.flatten(bar.props.style) as {
+    backgroundColor?: string;
+    borderRadius?: number;
+  };
+  const icons = screen.UNSAFE_getAllByType(MaterialIcons);
+  expect(icons).toHaveLength(1);
+  return {
+    // The words on the bar (the icon draws its glyph in a text of its own).
+    texts: screen
+      .getAllByText(/\S/)
+      .map((node) => node.props.children as unknown)
+      .filter((children) => typeof children === 'string'),
+    background: style.backgroundColor,
+    radius: style.borderRadius,
+    icon: icons[0]!.props.name as string,
+    iconColor: icons[0]!.props.color as string,
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  [true, '#19764B', 'check-circle'],
+  [false, '#B3261E', 'error'],
+])('success %s: a floating notice in %s with the %s icon', async (success, background, icon) => {
+  await renderHost();
+  await act(async () => show('EA settings saved successfully.', success));
+  expect(shownNotice()).toEqual({
+    texts: ['EA settings saved successfully.'],
+    background,
+    radius: 12,
+    icon,
+    iconColor: '#FFFFFF',
+  });
+});
+
+it('replaces the notice showing at once, and each stays 4 seconds', async () => {
+  await renderHost();
+  await act(async () => show('First outcome.', true));
+  await act(async () => jest.advanceTimersByTime(1000));
+  await act(async () => show('Second outcome.', false));
+
+  expect(screen.queryByText('First outcome.')).toBeNull();
+  expect(shownNotice()).toMatchObject({ texts: ['Second outcome.'], background: '#B3261E' });
+
+  // The first one does not come back afterwards, and the second ends 4 s after it was shown.
+  await act(async () => jest.advanceTimersByTime(3999));
+  expect(screen.getByText('Second outcome.')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('notice')).toBeNull();
+  expect(screen.queryByText('First outcome.')).toBeNull();
+});

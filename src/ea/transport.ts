@@ -1,0 +1,60 @@
+// The one-shot HTTP request that every EA server exchange makes, whatever the platform sends it
+// with (see http-transport.ts, http-transport.web.ts, http-transport.native.ts).
+
+export interface HttpRequest {
+  url: URL;
+  /** Sent in this order, names and values exactly as given. */
+  headers: readonly (readonly [name: string, value: string])[];
+  /** The body bytes; absent for a request without a body (sent with a length of 0). */
+  body?: Uint8Array<ArrayBuffer>;
+}
+
+export interface HttpReply {
+  status: number;
+  /** The reply's Content-Type header, or null when it has none. */
+  contentType: string | null;
+  /** The complete body, as received. */
+  body: Uint8Array;
+}
+
+/** Sends one POST over a connection of its own, closed when the request ends. */
+export interface HttpTransport {
+  post(request: HttpRequest): Promise<HttpReply>;
+}
+
+/**
+ * The kinds of transport failure. Each one's text form carries its marker, which is what the
+ * user texts are chosen by (see friendly-error.ts).
+ */
+export const TRANSPORT_MARKERS = {
+  /** No route, network down, or another socket-level failure. */
+  socket: 'socketexception',
+  /** The server's host name did not resolve. */
+  hostLookup: 'failed host lookup',
+  /** A failure inside the HTTP client itself. */
+  client: 'clientexception',
+  /** The secure-connection handshake failed. */
+  handshake: 'handshakeexception',
+  /** The server refused the connection. */
+  refused: 'connection refused',
+  /** The connection closed before the complete reply had arrived. */
+  closed: 'connection closed',
+} as const;
+
+export type TransportFailureKind = keyof typeof TRANSPORT_MARKERS;
+
+/** A failure of the HTTP layer; its text form is "TransportError: <marker>[ (<code>)]". */
+export class TransportError extends Error {
+  override name = 'TransportError';
+
+  constructor(
+    readonly kind: TransportFailureKind,
+    options?: { code?: string; cause?: unknown },
+  ) {
+    // Only plain error codes (ECONNRESET, ERR_SSL_...) go into the text, so that nothing from
+    // outside can add a marker of another kind to it.
+    const code = options?.code;
+    const detail = code !== undefined && /^[A-Z0-9_]+$/.test(code) ? ` (${code})` : '';
+    super(`${TRANSPORT_MARKERS[kind]}${detail}`, { cause: options?.cause });
+  }
+}
