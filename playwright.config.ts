@@ -32,8 +32,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'phone', use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } },
-    { name: 'tablet', use: { viewport: { width: 1024, height: 1366 }, isMobile: true, hasTouch: true } },
+    {
+      name: 'phone',
+      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    },
+    {
+      name: 'tablet',
+      use: { viewport: { width: 1024, height: 1366 }, isMobile: true, hasTouch: true },
+    },
   ],
   webServer: {
     command: `node scripts/build-web.mjs --if-missing && node scripts/serve-web.mjs ${WEB_PORT} dist`,

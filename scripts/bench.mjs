@@ -51,7 +51,9 @@ async function main() {
   const bytes = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
   const gzipped = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
 
-  const server = spawn('node', ['scripts/serve-web.mjs', String(PORT), 'dist'], { stdio: 'ignore' });
+  const server = spawn('node', ['scripts/serve-web.mjs', String(PORT), 'dist'], {
+    stdio: 'ignore',
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
@@ -83,10 +85,16 @@ async function main() {
       coldStartMsRuns: starts,
       jsHeapUsedBytesMedian: heaps.length ? median(heaps) : null,
     };
-    console.log(`web scripts           ${(bytes / 1024).toFixed(0)} KiB (${(gzipped / 1024).toFixed(0)} KiB gzip)`);
-    console.log(`cold start to sign-in ${results.coldStartMsMedian} ms median of ${RUNS} (phone size)`);
+    console.log(
+      `web scripts           ${(bytes / 1024).toFixed(0)} KiB (${(gzipped / 1024).toFixed(0)} KiB gzip)`,
+    );
+    console.log(
+      `cold start to sign-in ${results.coldStartMsMedian} ms median of ${RUNS} (phone size)`,
+    );
     if (results.jsHeapUsedBytesMedian !== null) {
-      console.log(`JS heap after start   ${(results.jsHeapUsedBytesMedian / 1048576).toFixed(1)} MiB`);
+      console.log(
+        `JS heap after start   ${(results.jsHeapUsedBytesMedian / 1048576).toFixed(1)} MiB`,
+      );
     }
     mkdirSync('test-results', { recursive: true });
     writeFileSync('test-results/bench.json', `${JSON.stringify(results, null, 2)}\n`);

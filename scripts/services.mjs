@@ -52,7 +52,8 @@ export function portInUse(port) {
 async function waitFor(check, what, timeoutMs, emulators) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (emulators.exitCode !== null) throw new Error(`The emulators stopped while starting ${what}.`);
+    if (emulators.exitCode !== null)
+      throw new Error(`The emulators stopped while starting ${what}.`);
     try {
       if (await check()) return;
     } catch {

@@ -42,7 +42,9 @@ async function main() {
       passed += jest.numPassedTests;
       failed += jest.numFailedTests;
       // A suite that could not run has no failed tests of its own: count it.
-      failed += jest.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+      failed += jest.testResults.filter(
+        (s) => s.status === 'failed' && s.assertionResults.length === 0,
+      ).length;
     } else if (jestStatus !== 0) {
       failed += 1;
     }

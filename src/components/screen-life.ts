@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * Whether a screen is still shown. Every operation that waits (a sign-in, a save, a scan, opening
@@ -43,9 +43,7 @@ export class ScreenLife {
 
 /** The life of the calling screen component: shown from mount to unmount. */
 export function useScreenLife(): ScreenLife {
-  const ref = useRef<ScreenLife | null>(null);
-  ref.current ??= new ScreenLife();
-  const life = ref.current;
+  const [life] = useState(() => new ScreenLife());
   useEffect(() => {
     life.begin();
     return () => life.end();
