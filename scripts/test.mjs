@@ -35,18 +35,33 @@ async function main() {
   console.log('\n== Starting the Auth and Functions emulators ...');
   const stopEmulators = await startEmulators({ quiet: true });
   try {
-    const jestOut = `${RESULTS}/jest-results.json`;
-    const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
-    const jest = readJson(jestOut);
-    if (jest) {
-      passed += jest.numPassedTests;
-      failed += jest.numFailedTests;
-      // A suite that could not run has no failed tests of its own: count it.
-      failed += jest.testResults.filter(
-        (s) => s.status === 'failed' && s.assertionResults.length === 0,
-      ).length;
-    } else if (jestStatus !== 0) {
-      failed += 1;
+    // The node tests share the emulators' project-wide state (accounts, e-mail enumeration
+    // protection), so they run one file at a time; the app tests run in parallel.
+    for (const [project, extra] of [
+      ['app', []],
+      ['node', ['--runInBand']],
+    ]) {
+      const out = `${RESULTS}/jest-${project}.json`;
+      const status = run('npx', [
+        'jest',
+        '--ci',
+        '--selectProjects',
+        project,
+        ...extra,
+        '--json',
+        `--outputFile=${out}`,
+      ]);
+      const jest = readJson(out);
+      if (jest) {
+        passed += jest.numPassedTests;
+        failed += jest.numFailedTests;
+        // A suite that could not run has no failed tests of its own: count it.
+        failed += jest.testResults.filter(
+          (s) => s.status === 'failed' && s.assertionResults.length === 0,
+        ).length;
+      } else if (status !== 0) {
+        failed += 1;
+      }
     }
 
     check('web export', run('node', ['scripts/build-web.mjs']));
