@@ -1,5 +1,60 @@
-import { Placeholder } from '../placeholder';
+import { useState } from 'react';
 
+import { AuthService } from '../../auth/auth-service';
+import {
+  type AccountScreenSpec,
+  AccountScreen,
+} from '../../components/account-form/account-screen';
+import type { LinkOpener } from '../../components/website-link';
+import { useMoves } from '../../routes';
+import { type SignInDeps, useSignInForm } from './signin-form';
+
+const SIGN_IN_SCREEN: AccountScreenSpec = {
+  badge: 'SECURE SIGN IN',
+  title: 'Welcome back',
+  subtitle: 'Sign in to manage your EA access, licence and account.',
+  noticeTitle: 'Secure account access',
+  fields: [
+    {
+      name: 'email',
+      label: 'Email address',
+      hint: 'you@example.com',
+      icon: 'alternate-email',
+      kind: 'email',
+      autofill: { web: 'username email', native: 'email', ios: 'username' },
+      gapAfter: 16,
+    },
+    {
+      name: 'password',
+      label: 'Password',
+      hint: 'Enter your password',
+      icon: 'lock-outline',
+      kind: 'password',
+      autofill: { web: 'current-password', native: 'current-password', ios: 'password' },
+      gapAfter: 24,
+    },
+  ],
+  submitLabel: 'Sign in',
+  submitIcon: 'login',
+  question: "Don't have an account?",
+  otherLabel: 'Create account',
+  otherRoute: '/signup',
+  autofillGroup: true,
+};
+
+export interface SignInScreenProps extends SignInDeps {
+  openLink?: LinkOpener;
+}
+
+/** The sign-in screen, given its account service, its moves and its link opener. */
+export function SignInScreen({ openLink, ...deps }: SignInScreenProps) {
+  const form = useSignInForm(deps);
+  return <AccountScreen spec={SIGN_IN_SCREEN} form={form} moves={deps.moves} openLink={openLink} />;
+}
+
+/** The screen of "/signin": its own account service on the shared identity handle. */
 export function SignInPage() {
-  return <Placeholder name="Sign in" />;
+  const moves = useMoves();
+  const [service] = useState(() => new AuthService());
+  return <SignInScreen service={service} moves={moves} />;
 }

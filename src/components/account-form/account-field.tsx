@@ -1,0 +1,208 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, type ReactNode, useState } from 'react';
+import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
+import { HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
+
+import { brand } from './colors';
+
+export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
+/** What the form needs of a field's input: moving the focus to it. */
+export interface FieldInput {
+  focus(): void;
+}
+type PaperInputProps = ComponentProps<typeof TextInput>;
+
+/**
+ * What the platform's credential autofill should put in a field. The web takes the hints as the
+ * input's `autocomplete` attribute; Android and iOS each take one hint of their own kind.
+ */
+export interface AutofillHints {
+  web: string;
+  native: TextInputProps['autoComplete'];
+  ios: TextInputProps['textContentType'];
+}
+
+export function autofillProps(hints: AutofillHints | null): Partial<PaperInputProps> {
+  if (hints === null) return {};
+  if (Platform.OS === 'web') {
+    return { autoComplete: hints.web as TextInputProps['autoComplete'] };
+  }
+  return { autoComplete: hints.native, textContentType: hints.ios };
+}
+
+export interface FieldLook {
+  label: string;
+  hint: string;
+  icon: MaterialIconName;
+  focused: boolean;
+  hasError: boolean;
+  /** Room kept at the end of the field for a trailing control. */
+  trailing: boolean;
+}
+
+/**
+ * The look of every account field: outlined, lightly tinted and rounded; a grey leading icon;
+ * the border light grey at rest, brand blue and 1.5 wide with focus, red with a message.
+ */
+export function fieldDecoration({
+  label,
+  hint,
+  icon,
+  focused,
+  hasError,
+  trailing,
+}: FieldLook): Partial<PaperInputProps> {
+  return {
+    mode: 'outlined',
+    label,
+    placeholder: hint,
+    placeholderTextColor: brand.faint,
+    textColor: brand.ink,
+    error: hasError,
+    outlineColor: brand.fieldBorder,
+    activeOutlineColor: brand.blue,
+    outlineStyle: { borderRadius: 14, borderWidth: focused ? 1.5 : 1 },
+    style: styles.input,
+    contentStyle: trailing ? styles.roomForTrailing : undefined,
+    left: (
+      <TextInput.Icon
+        icon={({ color }) => <MaterialIcons name={icon} size={21} color={color} />}
+        color={brand.faint}
+        size={21}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        focusable={false}
+        tabIndex={-1}
+      />
+    ),
+  };
+}
+
+/** The show/hide control of a password field, bound to one hide flag. */
+export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const tip = hidden ? 'Show password' : 'Hide password';
+  return (
+    <Tooltip title={tip}>
+      <IconButton
+        icon={({ size, color }) => (
+          <MaterialIcons
+            name={hidden ? 'visibility' : 'visibility-off'}
+            size={size}
+            color={color}
+          />
+        )}
+        iconColor={brand.muted}
+        size={21}
+        onPress={onToggle}
+        accessibilityLabel={tip}
+        testID="password-toggle"
+      />
+    </Tooltip>
+  );
+}
+
+export interface AccountFieldProps {
+  inputRef?: (input: FieldInput | null) => void;
+  label: string;
+  hint: string;
+  icon: MaterialIconName;
+  value: string;
+  onChangeText(text: string): void;
+  /** The field's validation message, shown under it. */
+  error?: string;
+  kind: 'email' | 'password';
+  /** For a password field: whether its text is hidden. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+  autofill: AutofillHints | null;
+  returnKey: 'next' | 'done';
+  onSubmitEditing(): void;
+}
+
+/** One text field of an account form, with its message and, for a password, its toggle. */
+export function AccountField({
+  inputRef,
+  label,
+  hint,
+  icon,
+  value,
+  onChangeText,
+  error,
+  kind,
+  hidden = false,
+  onToggleHidden,
+  autofill,
+  returnKey,
+  onSubmitEditing,
+}: AccountFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const trailing: ReactNode =
+    kind === 'password' && onToggleHidden ? (
+      <PasswordToggle hidden={hidden} onToggle={onToggleHidden} />
+    ) : null;
+  const keyboard: Partial<PaperInputProps> =
+    kind === 'email'
+      ? {
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          spellCheck: false,
+          inputMode: 'email',
+        }
+      : { secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false };
+
+  return (
+    <View>
+      <View>
+        <TextInput
+          ref={(input: FieldInput | null) => inputRef?.(input)}
+          {...fieldDecoration({
+            label,
+            hint,
+            icon,
+            focused,
+            hasError: error !== undefined,
+            trailing: trailing !== null,
+          })}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          {...keyboard}
+          {...autofillProps(autofill)}
+          returnKeyType={returnKey}
+          enterKeyHint={returnKey}
+          submitBehavior={returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={onSubmitEditing}
+          accessibilityLabel={label}
+        />
+        {trailing !== null && (
+          <View style={styles.trailing} pointerEvents="box-none">
+            {trailing}
+          </View>
+        )}
+      </View>
+      {error !== undefined && (
+        <HelperText type="error" visible style={styles.message}>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: brand.fieldFill, fontSize: 15 },
+  roomForTrailing: { paddingRight: 52 },
+  // The outline starts 6 below the field's top, where the floating label sits.
+  trailing: {
+    position: 'absolute',
+    top: 6,
+    bottom: 0,
+    right: 2,
+    justifyContent: 'center',
+  },
+  message: { paddingHorizontal: 4, color: brand.error },
+});

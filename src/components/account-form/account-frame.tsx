@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackgroundHeader, BrandHeader } from '../account-brand';
+import { brand } from './colors';
+
+export const NARROW_BELOW = 430;
+export const CARD_MAX_WIDTH = 520;
+
+/** The width and height the content may use: the window less the safe-area insets. */
+export function useAvailableSize(): { width: number; height: number } {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return {
+    width: window.width - insets.left - insets.right,
+    height: window.height - insets.top - insets.bottom,
+  };
+}
+
+/** On the web a press on a field itself must not take its focus away again. */
+function pressedField(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = event.target as unknown as { closest?: (selector: string) => unknown };
+  return typeof target?.closest === 'function' && target.closest('input, textarea') !== null;
+}
+
+/**
+ * The frame of an account screen: the fixed background header, and over it the scrolling
+ * content: the brand header, the card and the footer. A tap that no control takes closes the
+ * keyboard.
+ */
+export function AccountFrame({ card, footer }: { card: ReactNode; footer: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const { width, height } = useAvailableSize();
+  const narrow = width < NARROW_BELOW;
+
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={(event) => {
+        if (!pressedField(event)) Keyboard.dismiss();
+      }}
+      style={styles.screen}
+      testID="account-frame"
+    >
+      <BackgroundHeader />
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingTop: insets.top + 28,
+            paddingBottom: insets.bottom + 24,
+            paddingLeft: insets.left + (narrow ? 16 : 24),
+            paddingRight: insets.right + (narrow ? 16 : 24),
+            minHeight: Math.max(0, height - 52),
+          },
+        ]}
+      >
+        <BrandHeader />
+        <View style={[styles.card, { padding: narrow ? 22 : 32 }]} testID="account-card">
+          {card}
+        </View>
+        {footer}
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brand.screen, cursor: 'auto' },
+  scroll: { flex: 1 },
+  // Centred across; from the top down, so the brand header stays on the background header.
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  card: {
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    marginTop: 26,
+    marginBottom: 24,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: 'rgba(13, 71, 161, 0.08)',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 18px 40px rgba(8, 46, 112, 0.14)',
+  },
+});

@@ -1,0 +1,157 @@
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Moves, RouteName } from '../../routes';
+import { SectionBadge, SecurityNotice } from '../account-brand';
+import { PoweredByFooter } from '../powered-by-footer';
+import type { LinkOpener } from '../website-link';
+import {
+  AccountField,
+  type AutofillHints,
+  type FieldInput,
+  type MaterialIconName,
+} from './account-field';
+import { AccountFrame } from './account-frame';
+import { AutofillGroup } from './autofill-group';
+import { brand } from './colors';
+import { ErrorBanner } from './error-banner';
+import { OtherScreenLink } from './other-screen-link';
+import { SubmitButton } from './submit-button';
+import type { AccountForm, FieldName } from './use-account-form';
+
+export interface AccountFieldSpec<Extra extends string = never> {
+  name: FieldName<Extra>;
+  label: string;
+  hint: string;
+  icon: MaterialIconName;
+  kind: 'email' | 'password';
+  autofill: AutofillHints | null;
+  /** Space below the field. */
+  gapAfter: number;
+}
+
+/** Everything an account screen shows that differs from the other one. */
+export interface AccountScreenSpec<Extra extends string = never> {
+  badge: string;
+  title: string;
+  subtitle: string;
+  noticeTitle: string;
+  fields: readonly AccountFieldSpec<Extra>[];
+  /** Shown between the last field and the submit button. */
+  afterFields?: ReactNode;
+  submitLabel: string;
+  submitIcon: MaterialIconName;
+  question: string;
+  otherLabel: string;
+  otherRoute: RouteName;
+  /** Whether the fields form one credential-autofill group. */
+  autofillGroup: boolean;
+}
+
+export interface AccountScreenProps<Extra extends string = never> {
+  spec: AccountScreenSpec<Extra>;
+  form: AccountForm<Extra>;
+  moves: Pick<Moves, 'replace'>;
+  openLink?: LinkOpener;
+}
+
+/** An account screen drawn from its form's state: the frame, the card and the footer. */
+export function AccountScreen<Extra extends string = never>({
+  spec,
+  form,
+  moves,
+  openLink,
+}: AccountScreenProps<Extra>) {
+  const inputs = useRef(new Map<string, FieldInput | null>());
+  const { values, fieldErrors, obscured, isLoading, errorMessage } = form.state;
+  const submit = () => void form.submit();
+
+  const card = (
+    <AutofillGroup autofill={spec.autofillGroup}>
+      <SectionBadge text={spec.badge} />
+      <Text style={styles.title} role="heading">
+        {spec.title}
+      </Text>
+      <Text style={styles.subtitle}>{spec.subtitle}</Text>
+      {errorMessage !== null && (
+        <View style={styles.banner}>
+          <ErrorBanner message={errorMessage} onClose={() => form.closeBanner()} />
+        </View>
+      )}
+      {spec.fields.map((field, index) => {
+        const next = spec.fields[index + 1];
+        const hidden = obscured[field.name];
+        return (
+          <View key={field.name} style={{ marginBottom: field.gapAfter }}>
+            <AccountField
+              inputRef={(input) => {
+                inputs.current.set(field.name, input);
+              }}
+              label={field.label}
+              hint={field.hint}
+              icon={field.icon}
+              value={values[field.name]}
+              onChangeText={(text) => form.edit(field.name, text)}
+              error={fieldErrors[field.name]}
+              kind={field.kind}
+              hidden={hidden ?? false}
+              onToggleHidden={
+                hidden === undefined ? undefined : () => form.toggleObscured(field.name)
+              }
+              autofill={field.autofill}
+              returnKey={next ? 'next' : 'done'}
+              onSubmitEditing={
+                next ? () => inputs.current.get(next.name)?.focus() : () => void form.submit()
+              }
+            />
+          </View>
+        );
+      })}
+      {spec.afterFields}
+      <SubmitButton
+        label={spec.submitLabel}
+        icon={spec.submitIcon}
+        busy={isLoading}
+        onPress={submit}
+      />
+      <View style={styles.notice}>
+        <SecurityNotice title={spec.noticeTitle} />
+      </View>
+      <OtherScreenLink
+        question={spec.question}
+        label={spec.otherLabel}
+        disabled={isLoading}
+        onPress={() => moves.replace(spec.otherRoute)}
+      />
+    </AutofillGroup>
+  );
+
+  return (
+    <AccountFrame
+      card={card}
+      footer={<PoweredByFooter showWebsite={false} openLink={openLink} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginTop: 18,
+    fontSize: 26,
+    lineHeight: 32,
+    fontWeight: '800',
+    color: brand.ink,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 9,
+    marginBottom: 24,
+    fontSize: 14,
+    lineHeight: 20,
+    color: brand.muted,
+    textAlign: 'center',
+  },
+  banner: { marginBottom: 18 },
+  notice: { marginTop: 20, marginBottom: 20 },
+});

@@ -1,0 +1,40 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { brand } from './colors';
+
+export const CLOSE_BANNER_LABEL = 'Dismiss message';
+
+/** The one failure message of an account card, with a control that closes it. */
+export function ErrorBanner({ message, onClose }: { message: string; onClose(): void }) {
+  return (
+    <View style={styles.banner} role="alert" accessibilityLiveRegion="polite" testID="error-banner">
+      <MaterialIcons name="error-outline" size={20} color={brand.error} style={styles.icon} />
+      <Text style={styles.message}>{message}</Text>
+      <IconButton
+        icon={({ size }) => <MaterialIcons name="close" size={size} color={brand.errorInk} />}
+        size={18}
+        style={styles.close}
+        onPress={onClose}
+        accessibilityLabel={CLOSE_BANNER_LABEL}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingVertical: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: brand.errorBorder,
+    backgroundColor: brand.errorFill,
+  },
+  icon: { marginRight: 10 },
+  message: { flex: 1, paddingVertical: 8, fontSize: 13.5, lineHeight: 19, color: brand.errorInk },
+  close: { margin: 2 },
+});

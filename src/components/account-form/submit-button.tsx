@@ -1,0 +1,131 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { MaterialIconName } from './account-field';
+
+export const CROSS_FADE_MS = 180;
+export const INDICATOR_SIZE = 22;
+export const INDICATOR_STROKE = 2.5;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A white circular progress indicator: an open ring that turns. */
+export function BusyIndicator({ spinning }: { spinning: boolean }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!spinning) return;
+    turn.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [spinning, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />;
+}
+
+export interface SubmitButtonProps {
+  label: string;
+  icon: MaterialIconName;
+  /** A request is in flight: the indicator replaces the label and presses do nothing. */
+  busy: boolean;
+  onPress(): void;
+}
+
+/**
+ * The full-width gradient button of an account card. While busy it shows the indicator in place
+ * of its label (a 180 ms cross-fade) and keeps its colours.
+ */
+export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) {
+  const [progress] = useState(() => new Animated.Value(busy ? 1 : 0));
+  useEffect(() => {
+    const fade = Animated.timing(progress, {
+      toValue: busy ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [busy, progress]);
+  const labelOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <View style={styles.glow}>
+      <Pressable
+        onPress={busy ? undefined : onPress}
+        disabled={busy}
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: busy, busy }}
+        aria-busy={busy}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <LinearGradient
+          colors={['#1E88E5', '#1565C0']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <Animated.View style={[styles.row, { opacity: labelOpacity }]}>
+          <Text style={styles.label}>{label}</Text>
+          <MaterialIcons name={icon} size={20} color="#FFFFFF" style={styles.icon} />
+        </Animated.View>
+        <Animated.View
+          style={[styles.busy, { opacity: progress }]}
+          pointerEvents="none"
+          testID={busy ? 'submit-busy' : undefined}
+          accessibilityElementsHidden={!busy}
+          importantForAccessibility={busy ? 'auto' : 'no-hide-descendants'}
+        >
+          <BusyIndicator spinning={busy} />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  glow: {
+    borderRadius: 16,
+    boxShadow: '0px 10px 22px rgba(21, 101, 192, 0.32)',
+  },
+  button: {
+    minHeight: 54,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.92 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 0.3 },
+  icon: { marginLeft: 10 },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    width: INDICATOR_SIZE,
+    height: INDICATOR_SIZE,
+    borderRadius: INDICATOR_SIZE / 2,
+    borderWidth: INDICATOR_STROKE,
+    borderColor: '#FFFFFF',
+    borderTopColor: 'transparent',
+  },
+});

@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { settings } from '../settings';
+import { brand } from './account-form/colors';
+import { type LinkOpener, useTavrinWebsite } from './website-link';
+
+export const FOOTER_LINK_LABEL = 'Visit the TAVRIN HOLDINGS website';
+
+export interface PoweredByFooterProps {
+  /** Show the website's host name between the two icons (the dashboard does). */
+  showWebsite: boolean;
+  /** How the website is opened; the system browser unless a test gives its own. */
+  openLink?: LinkOpener;
+}
+
+/** "Powered by TAVRIN HOLDINGS": one link that opens the maker's website in the browser. */
+export function PoweredByFooter({ showWebsite, openLink }: PoweredByFooterProps) {
+  const open = useTavrinWebsite(openLink);
+  return (
+    <Pressable
+      onPress={() => void open()}
+      role="link"
+      accessibilityRole="link"
+      accessibilityLabel={FOOTER_LINK_LABEL}
+      accessible
+      testID="powered-by-footer"
+      style={({ pressed }) => [styles.footer, pressed && styles.footerActive]}
+    >
+      <Text style={styles.line}>
+        Powered by <Text style={styles.maker}>TAVRIN HOLDINGS</Text>
+      </Text>
+      <View style={styles.website}>
+        <MaterialIcons name="public" size={15} color={brand.link} />
+        {showWebsite && <Text style={styles.host}>{websiteHost()}</Text>}
+        <MaterialIcons
+          name="open-in-new"
+          size={14}
+          color={brand.link}
+          style={showWebsite ? styles.afterHost : styles.afterGlobe}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function websiteHost(): string {
+  try {
+    return settings().tavrinWebsite.hostname;
+  } catch {
+    return '';
+  }
+}
+
+const GAP = 5;
+
+const styles = StyleSheet.create({
+  footer: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 14,
+  },
+  footerActive: { backgroundColor: 'rgba(13, 71, 161, 0.07)' },
+  line: { fontSize: 12, color: brand.muted, textAlign: 'center' },
+  maker: { fontSize: 12, fontWeight: '900', letterSpacing: 0.8, color: brand.dark },
+  website: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  host: {
+    marginLeft: GAP,
+    fontSize: 12,
+    fontWeight: '700',
+    color: brand.link,
+    textDecorationLine: 'underline',
+  },
+  afterHost: { marginLeft: GAP },
+  afterGlobe: { marginLeft: GAP * 2 },
+});
