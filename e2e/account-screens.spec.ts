@@ -115,7 +115,7 @@ test('the password toggle shows and hides the text', async ({ page }) => {
 test('fields carry autofill hints; the sign-in fields sit in one form', async ({ page }) => {
   await openSignIn(page);
   await expect(page.locator('form input')).toHaveCount(2);
-  await expect(emailField(page)).toHaveAttribute('autocomplete', 'username email');
+  await expect(emailField(page)).toHaveAttribute('autocomplete', 'username');
   await expect(emailField(page)).toHaveAttribute('type', 'email');
   await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
 

@@ -20,7 +20,7 @@ import { OtherScreenLink } from './other-screen-link';
 import { SubmitButton } from './submit-button';
 import type { AccountForm, FieldName } from './use-account-form';
 
-export interface AccountFieldSpec<Extra extends string = never> {
+export interface AccountFieldContent<Extra extends string = never> {
   name: FieldName<Extra>;
   label: string;
   hint: string;
@@ -32,12 +32,12 @@ export interface AccountFieldSpec<Extra extends string = never> {
 }
 
 /** Everything an account screen shows that differs from the other one. */
-export interface AccountScreenSpec<Extra extends string = never> {
+export interface AccountScreenContent<Extra extends string = never> {
   badge: string;
   title: string;
   subtitle: string;
   noticeTitle: string;
-  fields: readonly AccountFieldSpec<Extra>[];
+  fields: readonly AccountFieldContent<Extra>[];
   /** Shown between the last field and the submit button. */
   afterFields?: ReactNode;
   submitLabel: string;
@@ -50,7 +50,7 @@ export interface AccountScreenSpec<Extra extends string = never> {
 }
 
 export interface AccountScreenProps<Extra extends string = never> {
-  spec: AccountScreenSpec<Extra>;
+  content: AccountScreenContent<Extra>;
   form: AccountForm<Extra>;
   moves: Pick<Moves, 'replace'>;
   openLink?: LinkOpener;
@@ -58,7 +58,7 @@ export interface AccountScreenProps<Extra extends string = never> {
 
 /** An account screen drawn from its form's state: the frame, the card and the footer. */
 export function AccountScreen<Extra extends string = never>({
-  spec,
+  content,
   form,
   moves,
   openLink,
@@ -68,19 +68,19 @@ export function AccountScreen<Extra extends string = never>({
   const submit = () => void form.submit();
 
   const card = (
-    <AutofillGroup autofill={spec.autofillGroup}>
-      <SectionBadge text={spec.badge} />
+    <AutofillGroup autofill={content.autofillGroup}>
+      <SectionBadge text={content.badge} />
       <Text style={styles.title} role="heading">
-        {spec.title}
+        {content.title}
       </Text>
-      <Text style={styles.subtitle}>{spec.subtitle}</Text>
+      <Text style={styles.subtitle}>{content.subtitle}</Text>
       {errorMessage !== null && (
         <View style={styles.banner}>
           <ErrorBanner message={errorMessage} onClose={() => form.closeBanner()} />
         </View>
       )}
-      {spec.fields.map((field, index) => {
-        const next = spec.fields[index + 1];
+      {content.fields.map((field, index) => {
+        const next = content.fields[index + 1];
         const hidden = obscured[field.name];
         return (
           <View key={field.name} style={{ marginBottom: field.gapAfter }}>
@@ -108,21 +108,21 @@ export function AccountScreen<Extra extends string = never>({
           </View>
         );
       })}
-      {spec.afterFields}
+      {content.afterFields}
       <SubmitButton
-        label={spec.submitLabel}
-        icon={spec.submitIcon}
+        label={content.submitLabel}
+        icon={content.submitIcon}
         busy={isLoading}
         onPress={submit}
       />
       <View style={styles.notice}>
-        <SecurityNotice title={spec.noticeTitle} />
+        <SecurityNotice title={content.noticeTitle} />
       </View>
       <OtherScreenLink
-        question={spec.question}
-        label={spec.otherLabel}
+        question={content.question}
+        label={content.otherLabel}
         disabled={isLoading}
-        onPress={() => moves.replace(spec.otherRoute)}
+        onPress={() => moves.replace(content.otherRoute)}
       />
     </AutofillGroup>
   );

@@ -2,14 +2,14 @@ import { useState } from 'react';
 
 import { AuthService } from '../../auth/auth-service';
 import {
-  type AccountScreenSpec,
+  type AccountScreenContent,
   AccountScreen,
 } from '../../components/account-form/account-screen';
 import type { LinkOpener } from '../../components/website-link';
 import { useMoves } from '../../routes';
 import { type SignInDeps, useSignInForm } from './signin-form';
 
-const SIGN_IN_SCREEN: AccountScreenSpec = {
+const SIGN_IN_SCREEN: AccountScreenContent = {
   badge: 'SECURE SIGN IN',
   title: 'Welcome back',
   subtitle: 'Sign in to manage your EA access, licence and account.',
@@ -21,7 +21,8 @@ const SIGN_IN_SCREEN: AccountScreenSpec = {
       hint: 'you@example.com',
       icon: 'alternate-email',
       kind: 'email',
-      autofill: { web: 'username email', native: 'email', ios: 'username' },
+      // The web's autocomplete takes one field name; the input's type=email says the rest.
+      autofill: { web: 'username', native: 'email', ios: 'username' },
       gapAfter: 16,
     },
     {
@@ -49,7 +50,9 @@ export interface SignInScreenProps extends SignInDeps {
 /** The sign-in screen, given its account service, its moves and its link opener. */
 export function SignInScreen({ openLink, ...deps }: SignInScreenProps) {
   const form = useSignInForm(deps);
-  return <AccountScreen spec={SIGN_IN_SCREEN} form={form} moves={deps.moves} openLink={openLink} />;
+  return (
+    <AccountScreen content={SIGN_IN_SCREEN} form={form} moves={deps.moves} openLink={openLink} />
+  );
 }
 
 /** The screen of "/signin": its own account service on the shared identity handle. */

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { AuthService } from '../../auth/auth-service';
 import {
-  type AccountScreenSpec,
+  type AccountScreenContent,
   AccountScreen,
 } from '../../components/account-form/account-screen';
 import { brand } from '../../components/account-form/colors';
@@ -24,7 +24,7 @@ function PasswordHint() {
   );
 }
 
-const SIGN_UP_SCREEN: AccountScreenSpec<SignUpField> = {
+const SIGN_UP_SCREEN: AccountScreenContent<SignUpField> = {
   badge: 'SECURE EA ACCESS',
   title: 'Create your account',
   subtitle: 'Create your profile, then request access to activate your EA.',
@@ -74,7 +74,9 @@ export interface SignUpScreenProps extends SignUpDeps {
 /** The sign-up screen, given its account service, its moves and its link opener. */
 export function SignUpScreen({ openLink, ...deps }: SignUpScreenProps) {
   const form = useSignUpForm(deps);
-  return <AccountScreen spec={SIGN_UP_SCREEN} form={form} moves={deps.moves} openLink={openLink} />;
+  return (
+    <AccountScreen content={SIGN_UP_SCREEN} form={form} moves={deps.moves} openLink={openLink} />
+  );
 }
 
 /** The screen of "/signup": its own account service on the shared identity handle. */
