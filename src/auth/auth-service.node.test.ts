@@ -102,15 +102,23 @@ test('a disabled account fails with user-disabled', async () => {
 });
 
 test('an unreachable identity service fails with network-request-failed', async () => {
+  // Firebase leaves its 30-second request timer running after a refused connection; fake timers
+  // that still advance let the test drop it instead of keeping the run alive.
+  jest.useFakeTimers({ advanceTimers: true });
   appCount += 1;
   const deadAuth = await createAuth({
     config: identity,
     emulatorUrl: 'http://127.0.0.1:9', // the discard port: nothing listens there
     appName: `unreachable-${appCount}`,
   });
-  const text = await failureOf(new AuthService(deadAuth).signIn(uniqueEmail(), 'password1'));
-  expect(text).toContain('network-request-failed');
-  await deleteApp(deadAuth.app);
+  try {
+    const text = await failureOf(new AuthService(deadAuth).signIn(uniqueEmail(), 'password1'));
+    expect(text).toContain('network-request-failed');
+  } finally {
+    await deleteApp(deadAuth.app);
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  }
 });
 
 test('the password reaches the service exactly as typed, spaces included', async () => {
