@@ -30,6 +30,23 @@ async function main() {
   check('type-check (app)', run('npx', ['tsc', '--noEmit']));
   check('type-check (functions)', run('npx', ['tsc', '--noEmit', '-p', 'functions']));
   check('lint', run('npx', ['eslint', '.']));
+  check(
+    'Android and iOS bundles',
+    run(
+      'npx',
+      [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--output-dir',
+        'test-results/native-export',
+      ],
+      { env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    ),
+  );
 
   buildFunctions();
   console.log('\n== Starting the Auth and Functions emulators ...');
