@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand } from './account-form/colors';
+import { brand } from '../theme';
 
 export const BACKGROUND_HEADER_HEIGHT = 310;
 export const BACKGROUND_HEADER_COLORS = ['#1976D2', '#0D47A1', '#082E70'] as const;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { settings } from '../settings';
-import { brand } from './account-form/colors';
+import { brand } from '../theme';
 import { type LinkOpener, useTavrinWebsite } from './website-link';
 
 export const FOOTER_LINK_LABEL = 'Visit the TAVRIN HOLDINGS website';

@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 
 import { useNotices } from '../components/notice-host';
 import type { Notice } from '../components/notice-queue';
+import { notice } from '../theme';
 
-export const SUCCESS_COLOR = '#19764B';
-export const FAILURE_COLOR = '#B3261E';
+export const SUCCESS_COLOR = notice.success;
+export const FAILURE_COLOR = notice.failure;
 
 /** The coloured notice of an exchange's outcome. */
 export function messageNotice(message: string, success: boolean): Notice {

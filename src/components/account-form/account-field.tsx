@@ -3,7 +3,7 @@ import { type ComponentProps, type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
 import { HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
 
-import { brand } from './colors';
+import { brand } from '../../theme';
 
 export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 /** What the form needs of a field's input: moving the focus to it. */

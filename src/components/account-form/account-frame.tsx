@@ -12,9 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundHeader, BrandHeader } from '../account-brand';
-import { brand } from './colors';
+import { brand, breakpoints } from '../../theme';
 
-export const NARROW_BELOW = 430;
+export const NARROW_BELOW = breakpoints.accountNarrowBelow;
 export const CARD_MAX_WIDTH = 520;
 
 /** The width and height the content may use: the window less the safe-area insets. */

@@ -14,7 +14,7 @@ import {
 } from './account-field';
 import { AccountFrame } from './account-frame';
 import { AutofillGroup } from './autofill-group';
-import { brand } from './colors';
+import { brand } from '../../theme';
 import { ErrorBanner } from './error-banner';
 import { OtherScreenLink } from './other-screen-link';
 import { SubmitButton } from './submit-button';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { brand } from './colors';
+import { brand } from '../../theme';
 
 export const CLOSE_BANNER_LABEL = 'Dismiss message';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { brand } from './colors';
+import { brand } from '../../theme';
 
 export interface OtherScreenLinkProps {
   question: string;

@@ -8,7 +8,7 @@ import {
   type AccountScreenContent,
   AccountScreen,
 } from '../../components/account-form/account-screen';
-import { brand } from '../../components/account-form/colors';
+import { brand } from '../../theme';
 import type { LinkOpener } from '../../components/website-link';
 import { useMoves } from '../../routes';
 import { type SignUpDeps, type SignUpField, useSignUpForm } from './signup-form';
