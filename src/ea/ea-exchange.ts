@@ -26,6 +26,10 @@ export interface ConfigReply {
 }
 
 export interface EAExchange {
+  /** Where configurations are posted (the EA base address and "/updateEAConfig"). */
+  readonly configEndpoint: URL;
+  /** Where scans are asked for (the EA base address and "/scanXAU_simpleAI"). */
+  readonly scanEndpoint: URL;
   /**
    * Posts the configuration (the JSON text of the record) to the configuration endpoint.
    * Fails on a missing session, a transport failure, the 20-second limit or a malformed reply
@@ -78,6 +82,9 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
   }
 
   return {
+    configEndpoint,
+    scanEndpoint,
+
     sendConfig(json) {
       // The body is fixed now, before the first wait: later edits go with the next request.
       const body = encodeUtf8(json);
