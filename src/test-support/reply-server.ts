@@ -1,7 +1,7 @@
 // A real HTTP server on 127.0.0.1 for tests of the EA server exchange. It records every request
 // as it arrived (method, raw header order and values, body bytes) and answers as the test plans:
-// any status, body bytes, content type, a delay, a reply held back until released, or a body
-// cut off by destroying the socket.
+// any status, body bytes, content type, a delay, a reply held back until released, a body
+// cut off by destroying the socket, or a reset connection.
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -18,6 +18,8 @@ export interface PlannedReply {
   hold?: boolean;
   /** Announce the whole body's length, send only this many bytes, then destroy the socket. */
   cutAfter?: number;
+  /** Send nothing and reset the connection (TCP RST) once the request has arrived. */
+  reset?: boolean;
 }
 
 export interface ReceivedRequest {
@@ -107,6 +109,10 @@ export class ReplyServer {
 
   private send(res: http.ServerResponse, plan: PlannedReply): void {
     if (res.destroyed) return;
+    if (plan.reset) {
+      res.socket?.resetAndDestroy();
+      return;
+    }
     const body = typeof plan.body === 'string' ? Buffer.from(plan.body, 'utf8') : plan.body;
     const bytes = Buffer.from(body ?? new Uint8Array(0));
     const headers: Record<string, string> = { 'Content-Length': String(bytes.length) };
