@@ -341,6 +341,7 @@ describe('the run switch', () => {
     const r = rig();
     const { done } = await inFlight(r, first);
     const config = r.state.config;
+    server.answer({ status: 200 }); // a request let through by mistake would be answered at once
 
     await r.state.setEAEnabled(true);
     await r.state.setEAEnabled(!config.enableEA);
@@ -522,12 +523,9 @@ describe('a double tap', () => {
     ['on scan', (s) => s.scanMarket()],
   ])('%s sends exactly one request', async (_name, tap) => {
     const r = rig();
-    server.answer({ status: 200, hold: true });
+    server.answer({ status: 200 });
     const before = server.requests.length;
-    const arrived = server.nextRequest();
     const taps = [tap(r.state), tap(r.state)]; // within one frame: no wait between them
-    await arrived;
-    server.release();
     await Promise.all(taps);
 
     expect(r.calls).toHaveLength(1);
