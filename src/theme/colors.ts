@@ -56,3 +56,49 @@ export const notice = {
   success: '#19764B',
   failure: '#B3261E',
 } as const;
+
+/** The dashboard's frame, cards and scanner. */
+export const dashboardSurface = {
+  /** Behind the scrolling content. */
+  screen: '#F4F7FB',
+  topBar: '#FFFFFF',
+  divider: '#E3E8F0',
+  card: '#FFFFFF',
+  cardBorder: '#E4EAF2',
+  cardShadow: 'rgba(16, 40, 80, 0.08)',
+  /** The pale tile behind a panel header's icon. */
+  iconTile: '#EAF2FD',
+  /** Details of the account panel. */
+  detailFill: '#F7F9FC',
+  detailBorder: '#E4EAF2',
+  fieldFill: '#FAFCFE',
+  /** The brand mark and the action buttons: a blue gradient, start to end. */
+  actionGradient: ['#1E88E5', '#1565C0'],
+  actionShadow: 'rgba(21, 101, 192, 0.28)',
+  /** The hero banner: a deep blue diagonal gradient. */
+  heroGradient: ['#1565C0', '#0D47A1', '#082E70'],
+  heroShadow: 'rgba(13, 71, 161, 0.3)',
+  heroText: '#FFFFFF',
+  heroTextSoft: 'rgba(255, 255, 255, 0.82)',
+  heroLabel: 'rgba(255, 255, 255, 0.72)',
+  heroTileFill: 'rgba(255, 255, 255, 0.12)',
+  heroTileBorder: 'rgba(255, 255, 255, 0.22)',
+  pillFill: 'rgba(255, 255, 255, 0.14)',
+  pillBorder: 'rgba(255, 255, 255, 0.3)',
+  dotEnabled: '#3DDC97',
+  dotPaused: '#FFB547',
+  /** The market scanner's dark card. */
+  scannerCard: '#0F1B2E',
+  scannerBorder: 'rgba(255, 255, 255, 0.08)',
+  scannerIconTile: 'rgba(100, 181, 246, 0.16)',
+  scannerIcon: '#64B5F6',
+  scannerTitle: '#FFFFFF',
+  scannerMuted: 'rgba(255, 255, 255, 0.62)',
+  scannerBox: 'rgba(255, 255, 255, 0.05)',
+  scannerBoxBorder: 'rgba(255, 255, 255, 0.1)',
+  scannerText: 'rgba(255, 255, 255, 0.9)',
+  badgeFill: 'rgba(100, 181, 246, 0.18)',
+  badgeText: '#90CAF9',
+  /** A pressed control's veil. */
+  pressedVeil: 'rgba(13, 71, 161, 0.07)',
+} as const;
