@@ -42,6 +42,11 @@ export const runCard = {
   enabledAccent: '#19764B',
   pausedFill: '#FFF5E7',
   pausedAccent: '#9A5B00',
+  /** The card's border: its accent at 18 % opacity. */
+  enabledBorder: 'rgba(25, 118, 75, 0.18)',
+  pausedBorder: 'rgba(154, 91, 0, 0.18)',
+  /** The icon tile on the card. */
+  iconTile: '#FFFFFF',
 } as const;
 
 /** Dashboard text and controls. */
@@ -99,6 +104,16 @@ export const dashboardSurface = {
   scannerText: 'rgba(255, 255, 255, 0.9)',
   badgeFill: 'rgba(100, 181, 246, 0.18)',
   badgeText: '#90CAF9',
+  /** The run switch's track when off and its thumb. */
+  switchTrackOff: '#C5CEDB',
+  switchTrackOnAndroid: 'rgba(21, 101, 192, 0.42)',
+  switchThumb: '#FFFFFF',
+  switchThumbOffAndroid: '#F4F6FA',
+  /** Labels, suffixes and chevrons inside the settings fields. */
+  fieldLabel: '#6B778C',
+  fieldText: '#17233D',
+  /** The sign-out dialog's confirming button. */
+  dialogConfirm: '#0D47A1',
   /** A pressed control's veil. */
   pressedVeil: 'rgba(13, 71, 161, 0.07)',
 } as const;

@@ -44,7 +44,11 @@ export interface DashboardLayout {
 }
 
 /** Every layout decision of the frame for one screen width. */
-export function dashboardLayout(screenWidth: number, insetLeft = 0, insetRight = 0): DashboardLayout {
+export function dashboardLayout(
+  screenWidth: number,
+  insetLeft = 0,
+  insetRight = 0,
+): DashboardLayout {
   const width = contentWidth(screenWidth, insetLeft, insetRight);
   return {
     contentWidth: width,

@@ -1,0 +1,48 @@
+import { useCallback, useState } from 'react';
+import { type NativeSyntheticEvent, Platform, type ViewStyle } from 'react-native';
+
+import { focusRing } from '../theme';
+
+/** The ring a control shows while it holds the keyboard focus on the web. */
+export const focusRingStyle: ViewStyle = {
+  outlineColor: focusRing.color,
+  outlineStyle: 'solid',
+  outlineWidth: focusRing.width,
+  outlineOffset: focusRing.offset,
+};
+
+interface FocusTarget {
+  matches?: (selector: string) => boolean;
+}
+
+/**
+ * Whether the focus that just arrived is one the browser would show a ring for (keyboard focus,
+ * not the focus a click leaves behind). Native platforms draw no ring.
+ */
+function focusIsVisible(event: NativeSyntheticEvent<unknown> | undefined): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = (event?.target ?? null) as FocusTarget | null;
+  try {
+    return typeof target?.matches === 'function' ? target.matches(':focus-visible') : true;
+  } catch {
+    return true;
+  }
+}
+
+export interface FocusRing {
+  /** True while the control holds a keyboard focus. */
+  focusVisible: boolean;
+  onFocus(event?: NativeSyntheticEvent<unknown>): void;
+  onBlur(): void;
+}
+
+/** Tracks a control's keyboard focus so that it can draw `focusRingStyle` around itself. */
+export function useFocusRing(): FocusRing {
+  const [focusVisible, setFocusVisible] = useState(false);
+  const onFocus = useCallback(
+    (event?: NativeSyntheticEvent<unknown>) => setFocusVisible(focusIsVisible(event)),
+    [],
+  );
+  const onBlur = useCallback(() => setFocusVisible(false), []);
+  return { focusVisible, onFocus, onBlur };
+}

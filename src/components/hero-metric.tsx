@@ -1,0 +1,64 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { dashboardSize, dashboardSurface } from '../theme';
+import type { CommunityIconName } from './panel-header';
+
+export interface HeroMetricProps {
+  icon: CommunityIconName;
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+/**
+ * A translucent tile of the hero banner: an icon, a small spaced capital label and the value in
+ * bold white. At least 105 wide, otherwise as wide as its content. Read out as "label, value".
+ */
+export const HeroMetric = memo(function HeroMetric({
+  icon,
+  label,
+  value,
+  testID,
+}: HeroMetricProps) {
+  return (
+    <View style={styles.tile} testID={testID}>
+      <MaterialCommunityIcons
+        name={icon}
+        size={20}
+        color={dashboardSurface.heroText}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    minWidth: dashboardSize.heroMetricMinWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: dashboardSize.heroMetricRadius,
+    borderWidth: 1,
+    borderColor: dashboardSurface.heroTileBorder,
+    backgroundColor: dashboardSurface.heroTileFill,
+  },
+  texts: { marginLeft: 10 },
+  label: {
+    fontSize: 10.5,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    color: dashboardSurface.heroLabel,
+  },
+  value: { marginTop: 2, fontSize: 16, fontWeight: '800', color: dashboardSurface.heroText },
+});

@@ -1,0 +1,46 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps, memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { brand, dashboard, dashboardSize, dashboardSurface } from '../theme';
+
+export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface PanelHeaderProps {
+  icon: CommunityIconName;
+  title: string;
+  subtitle: string;
+}
+
+/** A panel's heading: its icon on a pale rounded tile, the bold title above the muted subtitle. */
+export const PanelHeader = memo(function PanelHeader({ icon, title, subtitle }: PanelHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.tile}>
+        <MaterialCommunityIcons name={icon} size={23} color={brand.blue} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  tile: {
+    width: dashboardSize.headerIconTile,
+    height: dashboardSize.headerIconTile,
+    borderRadius: dashboardSize.headerIconRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: dashboardSurface.iconTile,
+  },
+  texts: { flex: 1, marginLeft: 14 },
+  title: { fontSize: 18, lineHeight: 24, fontWeight: '800', color: dashboard.title },
+  subtitle: { marginTop: 3, fontSize: 13, lineHeight: 18, color: dashboard.status },
+});

@@ -1,0 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { brand, dashboard } from '../theme';
+import type { CommunityIconName } from './panel-header';
+
+/** A short bold title with a small brand-blue icon, opening a group of a panel. */
+export const SectionTitle = memo(function SectionTitle({
+  icon,
+  title,
+}: {
+  icon: CommunityIconName;
+  title: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name={icon} size={18} color={brand.blue} />
+      <Text style={styles.title} role="heading" aria-level={3}>
+        {title}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: 8, fontSize: 14.5, fontWeight: '800', color: dashboard.title },
+});

@@ -1,0 +1,69 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Platform, StyleSheet, Text as NativeText, type TextStyle, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { CommunityIconName } from '../../components/panel-header';
+import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
+
+export interface AccountDetailProps {
+  icon: CommunityIconName;
+  label: string;
+  value: string;
+  /** Selectable: wraps without a line limit and can be copied. Otherwise at most two lines. */
+  selectable: boolean;
+  testID?: string;
+}
+
+/** One detail of the account panel: an icon, a small capital label and the value. */
+export const AccountDetail = memo(function AccountDetail({
+  icon,
+  label,
+  value,
+  selectable,
+  testID,
+}: AccountDetailProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={20} color={brand.blue} style={styles.icon} />
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {selectable ? (
+          <NativeText selectable style={[styles.value, styles.unbroken]} testID={`${testID}-value`}>
+            {value}
+          </NativeText>
+        ) : (
+          <NativeText
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={styles.value}
+            testID={`${testID}-value`}
+          >
+            {value}
+          </NativeText>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 14,
+    borderRadius: dashboardSize.detailRadius,
+    borderWidth: 1,
+    borderColor: dashboardSurface.detailBorder,
+    backgroundColor: dashboardSurface.detailFill,
+  },
+  icon: { marginTop: 1 },
+  texts: { flex: 1, marginLeft: 12 },
+  label: { fontSize: 10.5, fontWeight: '800', letterSpacing: 1.2, color: dashboard.status },
+  value: { marginTop: 4, fontSize: 14, lineHeight: 20, fontWeight: '600', color: dashboard.title },
+  // A long id without spaces still wraps rather than running out of the box.
+  unbroken: Platform.select<TextStyle>({
+    web: { overflowWrap: 'anywhere' } as TextStyle,
+    default: {},
+  }),
+});

@@ -1,0 +1,100 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
+import type { CommunityIconName } from '../../components/panel-header';
+import { Spinner } from '../../components/spinner';
+import { dashboardSize, dashboardSurface } from '../../theme';
+
+export interface ActionButtonProps {
+  label: string;
+  icon: CommunityIconName;
+  /** Shown with a spinner in place of the icon and label while `busy`. */
+  busyLabel: string;
+  busy: boolean;
+  disabled: boolean;
+  height: number;
+  radius: number;
+  onPress(): void;
+  testID: string;
+}
+
+/**
+ * A full-width button on the blue gradient. Disabled it keeps its colours; only its content
+ * tells what is going on (the spinner and the busy label).
+ */
+export const ActionButton = memo(function ActionButton({
+  label,
+  icon,
+  busyLabel,
+  busy,
+  disabled,
+  height,
+  radius,
+  onPress,
+  testID,
+}: ActionButtonProps) {
+  const ring = useFocusRing();
+  const shown = busy ? busyLabel : label;
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={shown}
+      accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { height, borderRadius: radius },
+        pressed && !disabled && styles.pressed,
+        ring.focusVisible && focusRingStyle,
+      ]}
+    >
+      <LinearGradient
+        colors={dashboardSurface.actionGradient}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+      />
+      <View style={styles.row}>
+        {busy ? (
+          <Spinner
+            size={dashboardSize.buttonIndicator}
+            stroke={2.5}
+            color={dashboardSurface.heroText}
+            testID={`${testID}-busy`}
+          />
+        ) : (
+          <MaterialCommunityIcons name={icon} size={21} color={dashboardSurface.heroText} />
+        )}
+        <Text style={styles.label}>{shown}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 8px 18px ${dashboardSurface.actionShadow}`,
+  },
+  pressed: { opacity: 0.9 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: {
+    marginLeft: 10,
+    fontSize: 15.5,
+    fontWeight: '700',
+    letterSpacing: 0.2,
+    color: dashboardSurface.heroText,
+  },
+});

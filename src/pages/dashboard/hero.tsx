@@ -1,0 +1,99 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { HeroMetric } from '../../components/hero-metric';
+import { dashboardSize, dashboardSpace, dashboardSurface } from '../../theme';
+import type { DashboardPageState } from './dashboard-page-state';
+import { greeting } from './greeting';
+import { StatusPill } from './status-pill';
+import { useDashboardValue } from './use-dashboard-value';
+
+export const HERO_TAGLINE =
+  'Monitor the market and manage your EA configuration from one secure workspace.';
+
+export interface HeroProps {
+  state: DashboardPageState;
+  /** The current user's e-mail address (null without one), read for this redraw. */
+  email: string | null;
+  /** Text and tiles side by side (from 700 inside the hero's margin), else stacked. */
+  sideBySide: boolean;
+}
+
+/** The hero banner: the status pill, the greeting and tagline, and the three metric tiles. */
+export const Hero = memo(function Hero({ state, email, sideBySide }: HeroProps) {
+  return (
+    <View style={styles.shadow} testID="hero">
+      <LinearGradient
+        colors={dashboardSurface.heroGradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.card, sideBySide && styles.row]}
+      >
+        <View style={sideBySide ? styles.textSide : undefined}>
+          <StatusPill state={state} />
+          <Text style={styles.greeting} role="heading" aria-level={1} testID="greeting">
+            {greeting(email)}
+          </Text>
+          <Text style={styles.tagline}>{HERO_TAGLINE}</Text>
+        </View>
+        <View style={[styles.tiles, sideBySide ? styles.tilesSide : styles.tilesBelow]}>
+          <HeroMetric icon="chart-line" label="SYMBOL" value="XAUUSD" testID="tile-symbol" />
+          <DirectionTile state={state} />
+          <MaxTradesTile state={state} />
+        </View>
+      </LinearGradient>
+    </View>
+  );
+});
+
+const DirectionTile = memo(function DirectionTile({ state }: { state: DashboardPageState }) {
+  const direction = useDashboardValue(state, (s) => s.config.tradeDirection);
+  return (
+    <HeroMetric
+      icon="swap-horizontal"
+      label="DIRECTION"
+      value={direction}
+      testID="tile-direction"
+    />
+  );
+});
+
+/** The last whole number "Maximum trades" held: an emptied field leaves it as it was. */
+const MaxTradesTile = memo(function MaxTradesTile({ state }: { state: DashboardPageState }) {
+  const maxTrades = useDashboardValue(state, (s) => s.config.maxTrades);
+  return (
+    <HeroMetric
+      icon="layers-triple-outline"
+      label="MAX TRADES"
+      value={maxTrades.toString()}
+      testID="tile-max-trades"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: dashboardSize.heroRadius,
+    boxShadow: `0px 16px 34px ${dashboardSurface.heroShadow}`,
+  },
+  card: {
+    padding: dashboardSpace.heroPadding,
+    borderRadius: dashboardSize.heroRadius,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: dashboardSpace.heroGap },
+  textSide: { flex: dashboardSpace.heroTextShare },
+  greeting: {
+    marginTop: 16,
+    fontSize: 28,
+    lineHeight: 35,
+    fontWeight: '900',
+    color: dashboardSurface.heroText,
+  },
+  tagline: { marginTop: 8, fontSize: 14.5, lineHeight: 21, color: dashboardSurface.heroTextSoft },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: dashboardSpace.tileGap },
+  tilesSide: { flex: dashboardSpace.heroTilesShare },
+  tilesBelow: { marginTop: dashboardSpace.heroStackGap },
+});

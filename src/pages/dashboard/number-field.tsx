@@ -1,0 +1,65 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { type NumberField as FieldName, numberFieldInfo } from '../../ea/ea-config';
+import { dashboardSurface, fieldOutline } from '../../theme';
+import type { DashboardPageState } from './dashboard-page-state';
+import { fieldState, inputDecoration } from './input-decoration';
+import { useDashboardValue } from './use-dashboard-value';
+
+export interface NumberFieldProps {
+  state: DashboardPageState;
+  field: FieldName;
+}
+
+/**
+ * One number field of the settings panel. It shows the state's text for the field (filtered on
+ * every edit) and the message of the last save's check; it redraws only when those change.
+ * The keyboard is chosen with `inputMode` alone: on the web `keyboardType` would become an input
+ * type that rewrites what is typed.
+ */
+export const NumberField = memo(function NumberField({ state, field }: NumberFieldProps) {
+  const info = numberFieldInfo[field];
+  const text = useDashboardValue(state, (s) => s.fieldText(field));
+  const message = useDashboardValue(state, (s) => s.fieldMessage(field));
+  const [focused, setFocused] = useState(false);
+  const onChangeText = useCallback(
+    (typed: string) => state.setFieldText(field, typed),
+    [state, field],
+  );
+
+  return (
+    <View testID={`field-${field}`}>
+      <TextInput
+        {...inputDecoration(info.label, fieldState(focused, message !== null))}
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        inputMode={info.allowDecimal ? 'decimal' : 'numeric'}
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        returnKeyType="done"
+        accessibilityLabel={info.label}
+        right={
+          info.unit === null ? undefined : (
+            <TextInput.Affix text={info.unit} textStyle={styles.unit} />
+          )
+        }
+        testID={`input-${field}`}
+      />
+      {message !== null && (
+        <HelperText type="error" visible style={styles.message}>
+          {message}
+        </HelperText>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  unit: { fontSize: 13, color: dashboardSurface.fieldLabel },
+  message: { paddingHorizontal: 4, color: fieldOutline.error },
+});

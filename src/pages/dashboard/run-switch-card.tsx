@@ -1,0 +1,166 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Switch, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { CrossFade } from '../../components/cross-fade';
+import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
+import { Spinner } from '../../components/spinner';
+import { dashboard, dashboardMotion, dashboardSize, dashboardSurface, runCard } from '../../theme';
+import type { DashboardPageState } from './dashboard-page-state';
+import { runSwitchText } from './run-switch-text';
+import { useDashboardValue } from './use-dashboard-value';
+
+/**
+ * The run switch's card: green while the EA may execute, amber while it is paused (the colours
+ * change over 200 ms). While an update is under way a spinner stands in place of the switch
+ * (a 180 ms cross-fade); during a save the switch is disabled.
+ */
+export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: DashboardPageState }) {
+  const enabled = useDashboardValue(state, (s) => s.config.enableEA);
+  const updating = useDashboardValue(state, (s) => s.isUpdatingEA);
+  const saving = useDashboardValue(state, (s) => s.isSaving);
+  const { title, status } = runSwitchText(enabled, updating);
+
+  const [tone] = useState(() => new Animated.Value(enabled ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(tone, {
+      toValue: enabled ? 1 : 0,
+      duration: dashboardMotion.runCardColorMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [enabled, tone]);
+  const backgroundColor = tone.interpolate({
+    inputRange: [0, 1],
+    outputRange: [runCard.pausedFill, runCard.enabledFill],
+  });
+  const borderColor = tone.interpolate({
+    inputRange: [0, 1],
+    outputRange: [runCard.pausedBorder, runCard.enabledBorder],
+  });
+  const accent = enabled ? runCard.enabledAccent : runCard.pausedAccent;
+
+  return (
+    <Animated.View style={[styles.card, { backgroundColor, borderColor }]} testID="run-switch-card">
+      <View style={styles.iconTile}>
+        <MaterialCommunityIcons
+          name={enabled ? 'play' : 'pause'}
+          size={dashboardSize.runIcon}
+          color={accent}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} testID="run-switch-title">
+          {title}
+        </Text>
+        <Text style={styles.status} testID="run-switch-status">
+          {status}
+        </Text>
+      </View>
+      <CrossFade
+        contentKey={updating ? 'loading' : 'switch'}
+        durationMs={dashboardMotion.runControlFadeMs}
+        style={styles.control}
+        render={(key) =>
+          key === 'loading' ? (
+            <View style={styles.indicator}>
+              <Spinner
+                size={dashboardSize.runIndicator}
+                stroke={dashboardSize.runIndicatorStroke}
+                color={dashboard.switchActive}
+                label={status}
+                testID="ea-toggle-loading"
+              />
+            </View>
+          ) : (
+            <RunSwitch state={state} on={enabled} disabled={saving || updating} name={title} />
+          )
+        }
+      />
+    </Animated.View>
+  );
+});
+
+/** The switch itself, named by the card's title. Space and, on the web, Enter flip it. */
+function RunSwitch({
+  state,
+  on,
+  disabled,
+  name,
+}: {
+  state: DashboardPageState;
+  on: boolean;
+  disabled: boolean;
+  name: string;
+}) {
+  const ring = useFocusRing();
+  const flip = useCallback((next: boolean) => void state.setEAEnabled(next), [state]);
+  const webProps =
+    Platform.OS === 'web'
+      ? {
+          activeThumbColor: dashboardSurface.switchThumb,
+          onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+            if (event.key !== 'Enter' || disabled) return;
+            event.preventDefault?.();
+            flip(!on);
+          },
+        }
+      : {};
+  return (
+    <View style={[styles.switchWrap, ring.focusVisible && focusRingStyle]}>
+      <Switch
+        value={on}
+        onValueChange={flip}
+        disabled={disabled}
+        accessibilityLabel={name}
+        role="switch"
+        trackColor={{
+          false: dashboardSurface.switchTrackOff,
+          true:
+            Platform.OS === 'android'
+              ? dashboardSurface.switchTrackOnAndroid
+              : dashboard.switchActive,
+        }}
+        thumbColor={
+          Platform.OS === 'android'
+            ? on
+              ? dashboard.switchActive
+              : dashboardSurface.switchThumbOffAndroid
+            : dashboardSurface.switchThumb
+        }
+        ios_backgroundColor={dashboardSurface.switchTrackOff}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
+        testID="ea-toggle-switch"
+        {...webProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: dashboardSize.runCardPadding,
+    borderRadius: dashboardSize.runCardRadius,
+    borderWidth: 1,
+  },
+  iconTile: {
+    width: dashboardSize.runIconTile,
+    height: dashboardSize.runIconTile,
+    borderRadius: dashboardSize.runIconRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: runCard.iconTile,
+  },
+  texts: { flex: 1, marginLeft: 12, marginRight: 10 },
+  title: { fontSize: 14, fontWeight: '800', color: dashboard.title },
+  status: { marginTop: 3, fontSize: 11.5, lineHeight: 16, color: dashboard.status },
+  control: { minWidth: 52, alignItems: 'flex-end', justifyContent: 'center' },
+  indicator: { width: 52, alignItems: 'center', justifyContent: 'center' },
+  switchWrap: { borderRadius: 14, padding: 2 },
+});

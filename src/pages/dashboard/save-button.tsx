@@ -1,0 +1,29 @@
+import { memo, useCallback } from 'react';
+
+import { dashboardSize } from '../../theme';
+import { ActionButton } from './action-button';
+import type { DashboardPageState } from './dashboard-page-state';
+import { useDashboardValue } from './use-dashboard-value';
+
+export const SAVE_LABEL = 'Save EA settings';
+export const SAVING_LABEL = 'Saving settings...';
+
+/** "Save EA settings": disabled while a save or a run-switch update is under way. */
+export const SaveButton = memo(function SaveButton({ state }: { state: DashboardPageState }) {
+  const saving = useDashboardValue(state, (s) => s.isSaving);
+  const updating = useDashboardValue(state, (s) => s.isUpdatingEA);
+  const onPress = useCallback(() => void state.submitSettings(), [state]);
+  return (
+    <ActionButton
+      label={SAVE_LABEL}
+      busyLabel={SAVING_LABEL}
+      icon="cloud-check-outline"
+      busy={saving}
+      disabled={saving || updating}
+      height={dashboardSize.saveButtonHeight}
+      radius={dashboardSize.saveButtonRadius}
+      onPress={onPress}
+      testID="save-settings"
+    />
+  );
+});

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DashboardPanel } from '../../components/dashboard-panel';
+import { PanelHeader } from '../../components/panel-header';
+import { SectionTitle } from '../../components/section-title';
+import { dashboardSpace, dashboardSurface } from '../../theme';
+import type { DashboardPageState } from './dashboard-page-state';
+import { buildFieldGrid } from './field-grid';
+import { NumberField } from './number-field';
+import { RunSwitchCard } from './run-switch-card';
+import { SaveButton } from './save-button';
+import { TradeDirectionMenu } from './trade-direction-menu';
+
+/**
+ * "EA Configuration": the run-switch card, the risk and trade-management fields, the trade
+ * direction and the save button. The panel itself reads nothing from the state: each part
+ * subscribes to the values it shows, so a keystroke redraws only its own field.
+ */
+export const SettingsPanel = memo(function SettingsPanel({ state }: { state: DashboardPageState }) {
+  return (
+    <DashboardPanel testID="settings-panel">
+      <PanelHeader
+        icon="tune-variant"
+        title="EA Configuration"
+        subtitle="Manage risk, trade limits and execution preferences."
+      />
+      <View style={styles.runCard}>
+        <RunSwitchCard state={state} />
+      </View>
+      <SectionTitle icon="shield-check-outline" title="Risk and position" />
+      <View style={styles.afterTitle}>
+        {buildFieldGrid(
+          [
+            <NumberField key="lotSize" state={state} field="lotSize" />,
+            <NumberField key="stopLoss" state={state} field="stopLoss" />,
+            <NumberField key="takeProfit" state={state} field="takeProfit" />,
+          ],
+          'risk-grid',
+        )}
+      </View>
+      <View style={styles.divider} />
+      <SectionTitle icon="swap-vertical" title="Trade management" />
+      <View style={styles.afterTitle}>
+        {buildFieldGrid(
+          [
+            <NumberField key="maxTrades" state={state} field="maxTrades" />,
+            <NumberField key="maxAdditionalTrades" state={state} field="maxAdditionalTrades" />,
+          ],
+          'trade-grid',
+        )}
+      </View>
+      <View style={styles.direction}>
+        <TradeDirectionMenu state={state} />
+      </View>
+      <SaveButton state={state} />
+    </DashboardPanel>
+  );
+});
+
+const styles = StyleSheet.create({
+  runCard: { marginVertical: dashboardSpace.sectionGap },
+  afterTitle: { marginTop: dashboardSpace.sectionTitleGap },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginTop: dashboardSpace.sectionGap,
+    marginBottom: dashboardSpace.afterDivider,
+    backgroundColor: dashboardSurface.divider,
+  },
+  direction: {
+    marginTop: dashboardSpace.beforeDirection,
+    marginBottom: dashboardSpace.sectionGap,
+  },
+});

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
+
+import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
+import { brand, dashboard, dashboardSurface } from '../../theme';
+import type { SignOutDialog } from './dashboard-page-state';
+
+export const SIGN_OUT_TITLE = 'Sign out?';
+export const SIGN_OUT_TEXT =
+  'You will need to enter your account details to access the Zentrel again.';
+
+type Answer = boolean | null;
+
+/**
+ * What the dashboard state asks to confirm a sign-out: it forwards to the dialog drawn by
+ * SignOutDialogHost, and answers null when none is drawn.
+ */
+export class SignOutDialogLink implements SignOutDialog {
+  private host: SignOutDialog | null = null;
+
+  attach(host: SignOutDialog): () => void {
+    this.host = host;
+    return () => {
+      if (this.host === host) this.host = null;
+    };
+  }
+
+  confirmSignOut(): Promise<Answer> {
+    return this.host?.confirmSignOut() ?? Promise.resolve(null);
+  }
+}
+
+/**
+ * The sign-out confirmation, a Material dialog in a portal over the dashboard (the system alert
+ * does nothing on the web). "Cancel" answers false, "Sign out" true; a tap outside, the back
+ * action or Escape close it without an answer (null). Opening it again first closes the earlier
+ * one without an answer.
+ */
+export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
+  const [open, setOpen] = useState(false);
+  const pending = useRef<((answer: Answer) => void) | null>(null);
+
+  const answer = useCallback((value: Answer) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setOpen(false);
+    resolve?.(value);
+  }, []);
+
+  useEffect(() => {
+    const detach = link.attach({
+      confirmSignOut: () =>
+        new Promise<Answer>((resolve) => {
+          pending.current?.(null);
+          pending.current = resolve;
+          setOpen(true);
+        }),
+    });
+    return () => {
+      detach();
+      // A dialog that goes with its screen gives no answer.
+      pending.current?.(null);
+      pending.current = null;
+    };
+  }, [link]);
+
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') answer(null);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, answer]);
+
+  return (
+    <Portal>
+      <Dialog
+        visible={open}
+        onDismiss={() => answer(null)}
+        style={styles.dialog}
+        testID="sign-out-dialog"
+      >
+        <Dialog.Title style={styles.title}>{SIGN_OUT_TITLE}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.text}>{SIGN_OUT_TEXT}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <DialogAction label="Cancel" filled={false} onPress={() => answer(false)} />
+          <DialogAction label="Sign out" filled onPress={() => answer(true)} />
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** A dialog button: plain text, or filled in the dark brand blue with white text. */
+function DialogAction({
+  label,
+  filled,
+  onPress,
+}: {
+  label: string;
+  filled: boolean;
+  onPress(): void;
+}) {
+  const ring = useFocusRing();
+  return (
+    <Pressable
+      onPress={onPress}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={filled ? 'sign-out-confirm' : 'sign-out-cancel'}
+      style={({ pressed }) => [
+        styles.action,
+        filled && styles.filled,
+        pressed && styles.pressed,
+        ring.focusVisible && focusRingStyle,
+      ]}
+    >
+      <Text style={[styles.actionText, filled && styles.filledText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: {
+    minHeight: 40,
+    marginLeft: 8,
+    paddingHorizontal: 18,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: dashboardSurface.dialogConfirm },
+  pressed: { opacity: 0.85 },
+  actionText: { fontSize: 14.5, fontWeight: '700', color: brand.blue },
+  filledText: { color: dashboardSurface.heroText },
+  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center', borderRadius: 22 },
+  title: { fontWeight: '800', color: dashboard.title },
+  text: { fontSize: 14.5, lineHeight: 21, color: dashboard.status },
+});

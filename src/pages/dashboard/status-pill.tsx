@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { dashboardSurface } from '../../theme';
+import type { DashboardPageState } from './dashboard-page-state';
+import { useDashboardValue } from './use-dashboard-value';
+
+/** The hero's run-state pill: a green dot and "EA ENABLED", or an amber dot and "EA PAUSED". */
+export const StatusPill = memo(function StatusPill({ state }: { state: DashboardPageState }) {
+  const enabled = useDashboardValue(state, (s) => s.config.enableEA);
+  return (
+    <View style={styles.pill} testID="status-pill">
+      <View
+        style={[
+          styles.dot,
+          { backgroundColor: enabled ? dashboardSurface.dotEnabled : dashboardSurface.dotPaused },
+        ]}
+        testID={enabled ? 'status-dot-enabled' : 'status-dot-paused'}
+      />
+      <Text style={styles.label}>{enabled ? 'EA ENABLED' : 'EA PAUSED'}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: dashboardSurface.pillBorder,
+    backgroundColor: dashboardSurface.pillFill,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  label: {
+    marginLeft: 8,
+    fontSize: 11,
+    fontWeight: '900',
+    letterSpacing: 1.3,
+    color: dashboardSurface.heroText,
+  },
+});

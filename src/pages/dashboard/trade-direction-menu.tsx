@@ -1,0 +1,114 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Menu, Text } from 'react-native-paper';
+
+import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
+import { type TradeDirection, tradeDirections } from '../../ea/ea-config';
+import { brand, dashboardSize, dashboardSurface, fieldOutline } from '../../theme';
+import type { DashboardPageState } from './dashboard-page-state';
+import { useDashboardValue } from './use-dashboard-value';
+
+export const TRADE_DIRECTION_LABEL = 'Trade direction';
+
+/**
+ * The trade-direction drop-down: a full-width button in the fields' look that opens a Material
+ * menu of "Buy", "Sell" and "Both". A bare HTML select is avoided: it ignores the app's look on
+ * the web. Choosing stores the direction at once; there is no check.
+ */
+export const TradeDirectionMenu = memo(function TradeDirectionMenu({
+  state,
+}: {
+  state: DashboardPageState;
+}) {
+  const direction = useDashboardValue(state, (s) => s.config.tradeDirection);
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const ring = useFocusRing();
+  const choose = (choice: TradeDirection) => {
+    setOpen(false);
+    state.setTradeDirection(choice);
+  };
+
+  const anchor = (
+    <Pressable
+      onPress={() => setOpen(true)}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={TRADE_DIRECTION_LABEL}
+      accessibilityValue={{ text: direction }}
+      aria-expanded={open}
+      testID="trade-direction"
+      style={({ pressed }) => [
+        styles.anchor,
+        (open || ring.focusVisible) && styles.anchorActive,
+        pressed && styles.pressed,
+        ring.focusVisible && focusRingStyle,
+      ]}
+    >
+      <MaterialCommunityIcons
+        name="swap-horizontal"
+        size={20}
+        color={dashboardSurface.fieldLabel}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.label}>{TRADE_DIRECTION_LABEL}</Text>
+        <Text style={styles.value} testID="trade-direction-value">
+          {direction}
+        </Text>
+      </View>
+      <MaterialCommunityIcons
+        name={open ? 'chevron-up' : 'chevron-down'}
+        size={22}
+        color={dashboardSurface.fieldLabel}
+      />
+    </Pressable>
+  );
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={anchor}
+      anchorPosition="bottom"
+      contentStyle={[styles.menu, width > 0 && { width }]}
+    >
+      {tradeDirections.map((choice) => (
+        <Menu.Item
+          key={choice}
+          title={choice}
+          onPress={() => choose(choice)}
+          trailingIcon={choice === direction ? 'check' : undefined}
+          accessibilityState={{ selected: choice === direction }}
+          titleStyle={choice === direction ? styles.chosen : undefined}
+          style={styles.item}
+          testID={`trade-direction-${choice}`}
+        />
+      ))}
+    </Menu>
+  );
+});
+
+const styles = StyleSheet.create({
+  anchor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 14,
+    borderRadius: dashboardSize.fieldRadius,
+    borderWidth: dashboardSize.fieldOutlineWidth,
+    borderColor: fieldOutline.idle,
+    backgroundColor: dashboardSurface.fieldFill,
+  },
+  anchorActive: { borderColor: fieldOutline.focused },
+  pressed: { backgroundColor: dashboardSurface.detailFill },
+  texts: { flex: 1, marginLeft: 12 },
+  label: { fontSize: 12, color: dashboardSurface.fieldLabel },
+  value: { marginTop: 1, fontSize: 15, fontWeight: '600', color: dashboardSurface.fieldText },
+  menu: { backgroundColor: dashboardSurface.card, borderRadius: dashboardSize.fieldRadius },
+  item: { maxWidth: '100%' },
+  chosen: { color: brand.blue, fontWeight: '700' },
+});
