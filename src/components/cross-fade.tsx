@@ -49,9 +49,7 @@ export function CrossFade<Key extends string>({
   const fadingOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={style}>
-      <Animated.View key={`in-${contentKey}`} style={{ opacity: progress }}>
-        {render(contentKey)}
-      </Animated.View>
+      <Animated.View style={{ opacity: progress }}>{render(contentKey)}</Animated.View>
       {outgoingKey !== null && outgoingKey !== contentKey && (
         <Animated.View
           key={`out-${outgoingKey}`}

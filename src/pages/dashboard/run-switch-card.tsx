@@ -98,7 +98,9 @@ function RunSwitch({
 }) {
   const ring = useFocusRing();
   const flip = useCallback((next: boolean) => void state.setEAEnabled(next), [state]);
-  const webProps =
+  // On the web the switch is a checkbox input with the switch role inside a plain box: a role on
+  // the box would make it a second Tab stop and a second switch.
+  const platformProps =
     Platform.OS === 'web'
       ? {
           activeThumbColor: dashboardSurface.switchThumb,
@@ -108,7 +110,7 @@ function RunSwitch({
             flip(!on);
           },
         }
-      : {};
+      : { accessibilityState: { disabled, checked: on } };
   return (
     <View style={[styles.switchWrap, ring.focusVisible && focusRingStyle]}>
       <Switch
@@ -116,7 +118,6 @@ function RunSwitch({
         onValueChange={flip}
         disabled={disabled}
         accessibilityLabel={name}
-        role="switch"
         trackColor={{
           false: dashboardSurface.switchTrackOff,
           true:
@@ -135,7 +136,7 @@ function RunSwitch({
         onFocus={ring.onFocus}
         onBlur={ring.onBlur}
         testID="ea-toggle-switch"
-        {...webProps}
+        {...platformProps}
       />
     </View>
   );

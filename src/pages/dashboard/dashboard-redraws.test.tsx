@@ -1,0 +1,105 @@
+// Which parts of the dashboard redraw for a change: each counted component below is the real one,
+// wrapped so that every run of its body is counted.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { loadIconFonts } from '../../components/account-form/test-doubles';
+import { dashboardFixture, renderDashboard, withFadeTimers } from './test-doubles';
+
+const mockDraws = new Map<string, number>();
+function mockCount(name: string) {
+  mockDraws.set(name, (mockDraws.get(name) ?? 0) + 1);
+}
+
+/** The module with `name` exported as the same memo component, counting its mockDraws by `label`. */
+function mockCounting(path: string, name: string, label: (props: never) => string) {
+  const actual = jest.requireActual(path);
+  const { memo } = jest.requireActual('react');
+  const inner = actual[name].type;
+  return {
+    ...actual,
+    [name]: memo((props: never) => {
+      mockCount(label(props));
+      return inner(props);
+    }),
+  };
+}
+
+jest.mock('./number-field', () =>
+  mockCounting('./number-field', 'NumberField', (p: { field: string }) => `field:${p.field}`),
+);
+jest.mock('../../components/hero-metric', () =>
+  mockCounting(
+    '../../components/hero-metric',
+    'HeroMetric',
+    (p: { label: string }) => `tile:${p.label}`,
+  ),
+);
+jest.mock('./scanner-panel', () =>
+  mockCounting('./scanner-panel', 'ScannerPanel', () => 'scanner'),
+);
+jest.mock('./settings-panel', () =>
+  mockCounting('./settings-panel', 'SettingsPanel', () => 'settings'),
+);
+jest.mock('./account-panel', () =>
+  mockCounting('./account-panel', 'AccountPanel', () => 'account'),
+);
+jest.mock('./run-switch-card', () =>
+  mockCounting('./run-switch-card', 'RunSwitchCard', () => 'runCard'),
+);
+jest.mock('./save-button', () => mockCounting('./save-button', 'SaveButton', () => 'save'));
+jest.mock('./trade-direction-menu', () =>
+  mockCounting('./trade-direction-menu', 'TradeDirectionMenu', () => 'direction'),
+);
+jest.mock('./hero', () => mockCounting('./hero', 'Hero', () => 'hero'));
+jest.mock('./top-bar', () => mockCounting('./top-bar', 'TopBar', () => 'topBar'));
+
+beforeAll(loadIconFonts);
+withFadeTimers();
+
+function drawn() {
+  const fixture = dashboardFixture();
+  renderDashboard(fixture);
+  mockDraws.clear();
+  return fixture;
+}
+
+test('a keystroke in "Maximum trades" redraws that field and the MAX TRADES tile only', () => {
+  drawn();
+  fireEvent.changeText(screen.getByLabelText('Maximum trades'), '57');
+  expect(Object.fromEntries(mockDraws)).toEqual({
+    'field:maxTrades': 1,
+    'tile:MAX TRADES': 1,
+  });
+  expect(screen.getByLabelText('Maximum trades').props.value).toBe('57');
+  expect(screen.getByText('57')).toBeTruthy();
+});
+
+test('an emptied "Maximum trades" redraws only its field; the tile keeps the last number', () => {
+  drawn();
+  fireEvent.changeText(screen.getByLabelText('Maximum trades'), '7');
+  mockDraws.clear();
+  fireEvent.changeText(screen.getByLabelText('Maximum trades'), '');
+  expect(Object.fromEntries(mockDraws)).toEqual({ 'field:maxTrades': 1 });
+  expect(within(screen.getByTestId('tile-max-trades')).getByText('7')).toBeTruthy();
+});
+
+test('a keystroke in "Lot size" redraws that field alone', () => {
+  drawn();
+  fireEvent.changeText(screen.getByLabelText('Lot size'), '0.5');
+  expect(Object.fromEntries(mockDraws)).toEqual({ 'field:lotSize': 1 });
+});
+
+test('a scan and its result redraw neither the settings form nor the hero', async () => {
+  const fixture = drawn();
+  fireEvent.press(screen.getByRole('button', { name: 'Scan XAUUSD market' }));
+  await act(async () => fixture.exchange.scans[0]!.resolve('Gold holds above 2300.'));
+  expect(screen.getByText('Gold holds above 2300.')).toBeTruthy();
+  expect([...mockDraws.keys()]).toEqual([]);
+});
+
+test('choosing "Sell" redraws the drop-down and the DIRECTION tile only', async () => {
+  const fixture = drawn();
+  act(() => fixture.state.setTradeDirection('Sell'));
+  expect(Object.fromEntries(mockDraws)).toEqual({ direction: 1, 'tile:DIRECTION': 1 });
+  expect(within(screen.getByTestId('tile-direction')).getByText('Sell')).toBeTruthy();
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { loadIconFonts } from '../../components/account-form/test-doubles';
+import { SIGN_OUT_TEXT, SIGN_OUT_TITLE } from './sign-out-dialog';
+import { dashboardFixture, renderDashboard, withFadeTimers } from './test-doubles';
+
+beforeAll(loadIconFonts);
+withFadeTimers();
+
+async function openDialog() {
+  const fixture = dashboardFixture();
+  renderDashboard(fixture);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+  await screen.findByText(SIGN_OUT_TITLE);
+  return fixture;
+}
+
+test('the dialog asks in its own words, "Cancel" before "Sign out"', async () => {
+  await openDialog();
+  expect(screen.getByText('Sign out?')).toBeTruthy();
+  expect(
+    screen.getByText('You will need to enter your account details to access the Zentrel again.'),
+  ).toBeTruthy();
+  expect(SIGN_OUT_TEXT).toBe(
+    'You will need to enter your account details to access the Zentrel again.',
+  );
+  const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  expect(buttons.slice(-2)).toEqual(['Cancel', 'Sign out']);
+});
+
+test.each([
+  ['Cancel', () => fireEvent.press(screen.getByTestId('sign-out-cancel'))],
+  ['a tap outside', () => fireEvent.press(screen.getByTestId('sign-out-dialog-backdrop'))],
+])('%s closes the dialog and leaves the user signed in', async (_, close) => {
+  const fixture = await openDialog();
+  close();
+  await waitFor(() => expect(screen.queryByText(SIGN_OUT_TITLE)).toBeNull());
+  await act(async () => {});
+  expect(fixture.signOut).not.toHaveBeenCalled();
+  expect(fixture.shownAlone).toEqual([]);
+});
+
+test('"Sign out" signs out and shows the sign-in screen alone', async () => {
+  const fixture = await openDialog();
+  fireEvent.press(screen.getByTestId('sign-out-confirm'));
+  await waitFor(() => expect(fixture.shownAlone).toEqual(['/signin']));
+  expect(fixture.signOut).toHaveBeenCalledTimes(1);
+});
+
+test('the dialog answers true, false or nothing to the one who asked', async () => {
+  const fixture = await openDialog();
+  // The first question is still open; asking again closes it without an answer.
+  let second: Promise<boolean | null> = Promise.resolve(false);
+  act(() => {
+    second = fixture.dialog.confirmSignOut();
+  });
+  fireEvent.press(screen.getByTestId('sign-out-confirm'));
+  await expect(second).resolves.toBe(true);
+  await act(async () => {});
+  expect(fixture.signOut).not.toHaveBeenCalled();
+});

@@ -1,0 +1,91 @@
+// Test doubles for the dashboard's drawing: a state wired to an exchange whose every request
+// waits until the test settles it, and the screen drawn as the app draws it.
+import { act, render } from '@testing-library/react-native';
+
+import type { Account } from '../../auth/account';
+import { deferred, type Deferred, ScreenWrapper } from '../../components/account-form/test-doubles';
+import { ScreenLife } from '../../components/screen-life';
+import type { ConfigReply, EAExchange } from '../../ea/ea-exchange';
+import { DashboardPageState } from './dashboard-page-state';
+import { DashboardView } from './dashboard-view';
+import { SignOutDialogHost, SignOutDialogLink } from './sign-out-dialog';
+
+/** Records each request and keeps it waiting until the test resolves or rejects it. */
+export class FakeExchange implements EAExchange {
+  readonly configEndpoint = new URL('https://ea.example/updateEAConfig');
+  readonly scanEndpoint = new URL('https://ea.example/scanXAU_simpleAI');
+  readonly configs: { json: string; reply: Deferred<ConfigReply> }[] = [];
+  readonly scans: Deferred<string>[] = [];
+
+  sendConfig(json: string): Promise<ConfigReply> {
+    const reply = deferred<ConfigReply>();
+    this.configs.push({ json, reply });
+    return reply.promise;
+  }
+
+  scan(): Promise<string> {
+    const reply = deferred<string>();
+    this.scans.push(reply);
+    return reply.promise;
+  }
+}
+
+export const ACCOUNT: Account = {
+  uid: 'Xq3LsU9pT0aVb8cKd2EfGh1JkLm4',
+  email: 'desk01@example.com',
+  getIdToken: () => Promise.resolve('token'),
+};
+
+export function dashboardFixture(account: Account | null = ACCOUNT) {
+  const exchange = new FakeExchange();
+  const life = new ScreenLife();
+  life.begin();
+  const shownAlone: string[] = [];
+  const messages: [string, boolean][] = [];
+  const signOut = jest.fn(() => Promise.resolve());
+  const dialog = new SignOutDialogLink();
+  const state = new DashboardPageState({
+    exchange,
+    identity: { currentAccount: () => account, signOut },
+    moves: { showAlone: (route) => shownAlone.push(route) },
+    showMessage: (message, success) => messages.push([message, success]),
+    life,
+    dialog,
+    blur: () => {},
+  });
+  return { state, exchange, life, shownAlone, messages, signOut, dialog, account };
+}
+
+export type DashboardFixture = ReturnType<typeof dashboardFixture>;
+
+/** Draws the dashboard of `fixture` inside the app's theme, notices and dialog host. */
+export function renderDashboard(fixture: DashboardFixture) {
+  return render(
+    <ScreenWrapper>
+      <DashboardView
+        state={fixture.state}
+        account={fixture.account}
+        onSignOut={() => void fixture.state.signOut()}
+        openLink={() => Promise.resolve(true)}
+      />
+      <SignOutDialogHost link={fixture.dialog} />
+    </ScreenWrapper>,
+  );
+}
+
+/**
+ * The dashboard tests run on fake timers, so that the fades and colour changes move only when a
+ * test lets them (inside act): `withFadeTimers()` at the top of a test file.
+ */
+export function withFadeTimers(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    letFadesEnd();
+    jest.useRealTimers();
+  });
+}
+
+/** Lets the cross-fades and colour changes started so far run to their end. */
+export function letFadesEnd(): void {
+  act(() => jest.advanceTimersByTime(300));
+}
