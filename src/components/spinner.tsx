@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -30,20 +30,19 @@ export const Spinner = memo(function Spinner({ size, stroke, color, label, testI
       accessibilityLabel={label}
       aria-hidden={label === undefined}
       style={[
-        styles.ring,
         {
           width: size,
           height: size,
           borderRadius: size / 2,
           borderWidth: stroke,
-          borderColor: color,
+          // Each side by itself: an open ring, its top side left out.
+          borderTopColor: 'transparent',
+          borderRightColor: color,
+          borderBottomColor: color,
+          borderLeftColor: color,
           transform: [{ rotate }],
         },
       ]}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  ring: { borderTopColor: 'transparent' },
 });

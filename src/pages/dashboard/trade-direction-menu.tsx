@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
 import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
@@ -25,10 +25,24 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const ring = useFocusRing();
-  const choose = (choice: TradeDirection) => {
-    setOpen(false);
-    state.setTradeDirection(choice);
-  };
+  const close = useCallback(() => setOpen(false), []);
+  const choose = useCallback(
+    (choice: TradeDirection) => {
+      setOpen(false);
+      state.setTradeDirection(choice);
+    },
+    [state],
+  );
+
+  // Escape closes the menu on the web, as the back action does on a phone.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
 
   const anchor = (
     <Pressable
@@ -71,26 +85,56 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
   return (
     <Menu
       visible={open}
-      onDismiss={() => setOpen(false)}
+      onDismiss={close}
       anchor={anchor}
       anchorPosition="bottom"
       contentStyle={[styles.menu, width > 0 && { width }]}
     >
       {tradeDirections.map((choice) => (
-        <Menu.Item
+        <DirectionItem
           key={choice}
-          title={choice}
-          onPress={() => choose(choice)}
-          trailingIcon={choice === direction ? 'check' : undefined}
-          accessibilityState={{ selected: choice === direction }}
-          titleStyle={choice === direction ? styles.chosen : undefined}
-          style={styles.item}
-          testID={`trade-direction-${choice}`}
+          choice={choice}
+          chosen={choice === direction}
+          onChoose={choose}
         />
       ))}
     </Menu>
   );
 });
+
+/** One choice of the menu: its own text, a check on the chosen one, the focus ring. */
+function DirectionItem({
+  choice,
+  chosen,
+  onChoose,
+}: {
+  choice: TradeDirection;
+  chosen: boolean;
+  onChoose(choice: TradeDirection): void;
+}) {
+  const ring = useFocusRing();
+  return (
+    <Pressable
+      onPress={() => onChoose(choice)}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      role="menuitem"
+      accessibilityRole="menuitem"
+      accessibilityLabel={choice}
+      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
+      testID={`trade-direction-${choice}`}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.item,
+        (pressed || hovered) && styles.itemActive,
+        ring.focusVisible && styles.itemFocused,
+      ]}
+    >
+      <Text style={[styles.itemText, chosen && styles.chosen]}>{choice}</Text>
+      {chosen && <MaterialCommunityIcons name="check" size={20} color={brand.blue} />}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   anchor: {
@@ -109,6 +153,16 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: dashboardSurface.fieldLabel },
   value: { marginTop: 1, fontSize: 15, fontWeight: '600', color: dashboardSurface.fieldText },
   menu: { backgroundColor: dashboardSurface.card, borderRadius: dashboardSize.fieldRadius },
-  item: { maxWidth: '100%' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 46,
+    paddingHorizontal: 16,
+  },
+  itemActive: { backgroundColor: dashboardSurface.pressedVeil },
+  // Inside the menu's clipped card the ring is drawn within the item.
+  itemFocused: { ...focusRingStyle, outlineOffset: -2 },
+  itemText: { fontSize: 15, color: dashboardSurface.fieldText },
   chosen: { color: brand.blue, fontWeight: '700' },
 });
