@@ -11,6 +11,7 @@ export const SIGN_OUT_TEXT =
   'You will need to enter your account details to access the Zentrel again.';
 
 type Answer = boolean | null;
+type FocusableNode = { focus?: () => void };
 
 /**
  * What the dashboard state asks to confirm a sign-out: it forwards to the dialog drawn by
@@ -65,6 +66,14 @@ export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
     };
   }, [link]);
 
+  // On the web the keyboard focus moves into the dialog, onto "Cancel".
+  const [cancel, setCancel] = useState<FocusableNode | null>(null);
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return;
+    const timer = setTimeout(() => cancel?.focus?.(), 0);
+    return () => clearTimeout(timer);
+  }, [open, cancel]);
+
   useEffect(() => {
     if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
@@ -87,7 +96,12 @@ export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
           <Text style={styles.text}>{SIGN_OUT_TEXT}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <DialogAction label="Cancel" filled={false} onPress={() => answer(false)} />
+          <DialogAction
+            label="Cancel"
+            filled={false}
+            onPress={() => answer(false)}
+            nodeRef={setCancel}
+          />
           <DialogAction label="Sign out" filled onPress={() => answer(true)} />
         </Dialog.Actions>
       </Dialog>
@@ -100,14 +114,17 @@ function DialogAction({
   label,
   filled,
   onPress,
+  nodeRef,
 }: {
   label: string;
   filled: boolean;
   onPress(): void;
+  nodeRef?: (node: FocusableNode | null) => void;
 }) {
   const ring = useFocusRing();
   return (
     <Pressable
+      ref={nodeRef as never}
       onPress={onPress}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
@@ -140,7 +157,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   actionText: { fontSize: 14.5, fontWeight: '700', color: brand.blue },
   filledText: { color: dashboardSurface.heroText },
-  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center', borderRadius: 22 },
+  dialog: {
+    maxWidth: 420,
+    width: '90%',
+    alignSelf: 'center',
+    borderRadius: 22,
+    backgroundColor: dashboardSurface.card,
+  },
   title: { fontWeight: '800', color: dashboard.title },
   text: { fontSize: 14.5, lineHeight: 21, color: dashboard.status },
 });
