@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { type PlannedReply, ReplyServer } from '../test-support/reply-server';
 import { createEAExchange } from './ea-exchange';
 import { friendlyError, SOMETHING_WENT_WRONG } from './friendly-error';
-import { httpTransport } from './http-transport';
+import { nodeHttpTransport } from './node-http-transport';
 import { SCAN_FAILED, SCAN_NO_ANALYSIS } from './reply';
 import { encodeUtf8 } from './text-decoding';
 
@@ -80,7 +80,7 @@ const status = fc.oneof(
 it('ends every exchange in a named outcome', async () => {
   const exchange = createEAExchange({
     accounts: { currentAccount: () => ({ uid: 'u', email: null, getIdToken: async () => 'tok' }) },
-    transport: httpTransport,
+    transport: nodeHttpTransport,
     configEndpoint: server.url('/updateEAConfig'),
     scanEndpoint: server.url('/scanXAU_simpleAI'),
   });

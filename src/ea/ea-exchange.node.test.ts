@@ -32,7 +32,7 @@ import {
   SERVER_UNREACHABLE,
   SOMETHING_WENT_WRONG,
 } from './friendly-error';
-import { httpTransport } from './http-transport';
+import { nodeHttpTransport } from './node-http-transport';
 import { SCAN_FAILED, SCAN_NO_ANALYSIS } from './reply';
 import type { HttpTransport } from './transport';
 
@@ -66,7 +66,7 @@ function exchangeWith(
   const base = options.base ?? server.url('').href.replace(/\/$/, '');
   return createEAExchange({
     accounts: options.accounts ?? withToken,
-    transport: options.transport ?? httpTransport,
+    transport: options.transport ?? nodeHttpTransport,
     configEndpoint: new URL(`${base}/updateEAConfig`),
     scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
     timers: options.timers,

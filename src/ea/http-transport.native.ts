@@ -1,3 +1,4 @@
+// The transport of Android and iOS: fetch, with the device's own report of its network.
 import { getNetworkStateAsync } from 'expo-network';
 
 import { createFetchTransport } from './fetch-transport';

@@ -1,5 +1,5 @@
 import { refusedPort, ReplyServer } from '../test-support/reply-server';
-import { httpTransport, transportErrorFromNode } from './http-transport';
+import { nodeHttpTransport, transportErrorFromNode } from './node-http-transport';
 import { TransportError, type TransportFailureKind } from './transport';
 
 let server: ReplyServer;
@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function failureOf(url: URL): Promise<TransportError> {
-  const error: unknown = await httpTransport.post({ url, headers: [] }).then(
+  const error: unknown = await nodeHttpTransport.post({ url, headers: [] }).then(
     () => new Error('expected the request to fail'),
     (failure: unknown) => failure,
   );
@@ -22,7 +22,7 @@ describe('Node transport', () => {
   it('returns the status, content type and body bytes as received', async () => {
     const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
     server.answer({ status: 418, contentType: 'application/octet-stream', body: bytes });
-    const reply = await httpTransport.post({ url: server.url('/x'), headers: [['X-A', '1']] });
+    const reply = await nodeHttpTransport.post({ url: server.url('/x'), headers: [['X-A', '1']] });
     expect(reply.status).toBe(418);
     expect(reply.contentType).toBe('application/octet-stream');
     expect(Buffer.from(reply.body).equals(Buffer.from(bytes))).toBe(true);
@@ -30,7 +30,7 @@ describe('Node transport', () => {
 
   it('reports no content type when the reply has none', async () => {
     server.answer({ status: 204 });
-    expect(await httpTransport.post({ url: server.url(), headers: [] })).toEqual({
+    expect(await nodeHttpTransport.post({ url: server.url(), headers: [] })).toEqual({
       status: 204,
       contentType: null,
       body: new Uint8Array(0),
