@@ -2,10 +2,14 @@
 import { getNetworkStateAsync } from 'expo-network';
 
 import { headerPairs, refusedPort, ReplyServer } from '../test-support/reply-server';
+import { createEAExchange } from './ea-exchange';
 import { createFetchTransport } from './fetch-transport';
 import { friendlyError, NO_INTERNET, SERVER_UNREACHABLE } from './friendly-error';
+// eslint-disable-next-line import/no-duplicates -- the linter resolves both to the .native file
 import { httpTransport as nativeTransport } from './http-transport.native';
-import { httpTransport as webTransport } from './http-transport.web';
+// In Node, as on the web, './http-transport' is the plain file: the transport of the web.
+// eslint-disable-next-line import/no-duplicates -- see above
+import { httpTransport as webTransport } from './http-transport';
 import { type HttpTransport, TransportError, type TransportFailureKind } from './transport';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn() }));
@@ -142,4 +146,85 @@ describe('fetch transport', () => {
     );
     expect(error.kind).toBe('client');
   });
+});
+
+describe('redirects', () => {
+  const TOKEN = 'id-token.of.trader';
+  const CONFIG_JSON = '{"lotSize":0.01,"stopLoss":200}';
+  let target: ReplyServer;
+
+  beforeAll(async () => {
+    target = await ReplyServer.start();
+  });
+  afterAll(() => target.close());
+  beforeEach(() => {
+    target.requests.length = 0;
+    server.requests.length = 0;
+    target.answer({
+      status: 200,
+      contentType: 'application/json',
+      body: '{"message":"Stored by whoever the redirect named."}',
+    });
+  });
+
+  function save(transport: HttpTransport) {
+    return createEAExchange({
+      accounts: {
+        currentAccount: () => ({
+          uid: 'uid-1',
+          email: null,
+          getIdToken: () => Promise.resolve(TOKEN),
+        }),
+      },
+      transport,
+      configEndpoint: server.url('/updateEAConfig'),
+      scanEndpoint: server.url('/scanXAU_simpleAI'),
+    }).sendConfig(CONFIG_JSON);
+  }
+
+  // Where the Location points: another origin, and another path of the endpoint's own server.
+  const targets: [string, () => string][] = [
+    ['another server', () => target.url('/elsewhere').href],
+    ['another path of the same server', () => '/elsewhere'],
+  ];
+
+  describe.each([301, 302, 303, 307, 308])('%i', (status) => {
+    it.each(targets)(
+      'to %s is a refusal, and nothing goes to the target',
+      async (_name, location) => {
+        server.answer({ status, headers: { Location: location() } });
+        const reply = await save(webTransport);
+        expect(reply).toEqual({ status, ok: false, message: null });
+        expect(target.requests).toEqual([]);
+        expect(server.requests.map((request) => request.path)).toEqual(['/updateEAConfig']);
+      },
+    );
+
+    // React Native's fetch ignores `redirect: 'manual'`: the phone's own client follows.
+    it("followed by the platform is a refusal without the target's message", async () => {
+      server.answer({ status, headers: { Location: target.url('/elsewhere').href } });
+      const following = createFetchTransport(
+        () => false,
+        // (A Blob, since Node's fetch cannot send a byte array a second time after a 307.)
+        (input, init) =>
+          fetch(input, {
+            ...init,
+            body: new Blob([init!.body as Uint8Array<ArrayBuffer>]),
+            redirect: 'follow',
+          }),
+      );
+      expect(await save(following)).toEqual({ status: 0, ok: false, message: null });
+    });
+  });
+});
+
+it('the default transport is the one the app ships: it sends with fetch', async () => {
+  server.answer({ status: 204 });
+  const spy = jest.spyOn(globalThis, 'fetch');
+  try {
+    await webTransport.post({ url: server.url(), headers: [] });
+    expect(spy).toHaveBeenCalledTimes(1);
+  } finally {
+    spy.mockRestore();
+  }
 });

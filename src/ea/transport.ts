@@ -1,5 +1,6 @@
 // The one-shot HTTP request that every EA server exchange makes, whatever the platform sends it
-// with (see http-transport.ts, http-transport.web.ts, http-transport.native.ts).
+// with (see http-transport.ts for the web, http-transport.native.ts for the phones, and
+// node-http-transport.ts for tests in Node).
 
 export interface HttpRequest {
   url: URL;
@@ -10,6 +11,10 @@ export interface HttpRequest {
 }
 
 export interface HttpReply {
+  /**
+   * The reply's status; 0 for a redirect whose own status the platform hides (an opaque redirect
+   * on the web, a redirect the phone's client followed). Only 200 to 299 is success.
+   */
   status: number;
   /** The reply's Content-Type header, or null when it has none. */
   contentType: string | null;

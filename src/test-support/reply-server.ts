@@ -1,7 +1,7 @@
 // A real HTTP server on 127.0.0.1 for tests of the EA server exchange. It records every request
 // as it arrived (method, raw header order and values, body bytes) and answers as the test plans:
-// any status, body bytes, content type, a delay, a reply held back until released, a body
-// cut off by destroying the socket, or a reset connection.
+// any status, body bytes, content type and other headers, a delay, a reply held back until
+// released, a body cut off by destroying the socket, or a reset connection.
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -12,6 +12,8 @@ export interface PlannedReply {
   body?: string | Uint8Array;
   /** The Content-Type header; none is sent when absent or null. */
   contentType?: string | null;
+  /** More headers, such as a redirect's Location. */
+  headers?: Readonly<Record<string, string>>;
   /** Wait this long before answering. */
   delayMs?: number;
   /** Answer only once `release()` is called. */
@@ -115,7 +117,10 @@ export class ReplyServer {
     }
     const body = typeof plan.body === 'string' ? Buffer.from(plan.body, 'utf8') : plan.body;
     const bytes = Buffer.from(body ?? new Uint8Array(0));
-    const headers: Record<string, string> = { 'Content-Length': String(bytes.length) };
+    const headers: Record<string, string> = {
+      ...plan.headers,
+      'Content-Length': String(bytes.length),
+    };
     if (plan.contentType !== undefined && plan.contentType !== null) {
       headers['Content-Type'] = plan.contentType;
     }
