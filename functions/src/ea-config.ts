@@ -1,5 +1,6 @@
 // The EA settings record as the server receives it: reading and checking a request body, writing
 // a record back as JSON, and the in-memory store of each account's latest record.
+import { compareDecimal } from './decimal-text';
 import { JsonNumber, JsonObject, JsonSyntaxError, parseJson, type JsonValue } from './json-text';
 
 export const TRADE_DIRECTIONS = ['Buy', 'Sell', 'Both'] as const;
@@ -29,7 +30,8 @@ export const CONFIG_KEYS = [
 
 type IntegerKey = 'stopLoss' | 'takeProfit' | 'maxTrades' | 'maxAdditionalTrades';
 
-export const MIN_LOT_SIZE = 0.01;
+/** The smallest lot size, as written; compared exactly with the number as the body writes it. */
+export const MIN_LOT_SIZE = '0.01';
 export const INTEGER_MINIMUMS: Readonly<Record<IntegerKey, bigint>> = {
   stopLoss: 1n,
   takeProfit: 1n,
@@ -116,9 +118,11 @@ function readInteger(key: IntegerKey, value: JsonValue): bigint | string {
 
 function readLotSize(value: JsonValue): number | null {
   if (!(value instanceof JsonNumber)) return null;
+  // On the text as written: as a double, 0.009999999999999999999 would round up to the minimum.
+  if (compareDecimal(value.text, MIN_LOT_SIZE) < 0) return null;
   const n = Number(value.text);
   // A literal beyond the double range reads as Infinity; it is no lot size.
-  return Number.isFinite(n) && n >= MIN_LOT_SIZE ? n : null;
+  return Number.isFinite(n) ? n : null;
 }
 
 /** The exact value of a JSON integer written without fraction or exponent; null otherwise. */

@@ -63,6 +63,13 @@ describe('checkConfigBody', () => {
     });
   });
 
+  it.each(['0.01', '0.010000000000000000001', '1e-2', '1000e-5'])(
+    'accepts the lot size %s, at or above the minimum as written',
+    (lotSize) => {
+      expect(checkConfigBody(body({ lotSize }))).toMatchObject({ ok: true });
+    },
+  );
+
   it('accepts a whole lot size and keys in any order', () => {
     const text =
       '{"maxAdditionalTrades":0,"tradeDirection":"Buy","enableEA":true,"maxTrades":1,' +
@@ -110,6 +117,8 @@ describe('checkConfigBody', () => {
   it.each<[keyof typeof DEFAULTS, string, string]>([
     ['lotSize', '0', lot],
     ['lotSize', '0.009', lot],
+    ['lotSize', '0.009999999999999999999', lot],
+    ['lotSize', '9.999999999999999999e-3', lot],
     ['lotSize', '-1', lot],
     ['lotSize', '"0.5"', lot],
     ['lotSize', 'null', lot],
