@@ -60,7 +60,34 @@ export const MESSAGES = {
   badToken: 'Your session is no longer valid. Please sign in again.',
   verifierFailed: 'The EA server could not check your session right now. Please try again.',
   serverFault: 'The EA server could not handle this request. Please try again.',
+  notJson: 'The request body must be JSON in UTF-8, sent as "application/json".',
 } as const;
+
+/** What an endpoint needs of a request beyond the frame's own checks. */
+export interface EndpointNeeds {
+  /** The body must be labelled JSON (application/json, in UTF-8 when a charset is named). */
+  jsonBody?: boolean;
+}
+
+/**
+ * Whether a Content-Type header labels a JSON body the server can read: the media type
+ * application/json, with no charset parameter or the charset utf-8 (any case, quoted or not).
+ */
+export function isJsonContentType(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  const [mediaType = '', ...parameters] = header.split(';');
+  if (mediaType.trim().toLowerCase() !== 'application/json') return false;
+  return parameters.every((parameter) => {
+    const [name = '', value = ''] = parameter.split('=');
+    if (name.trim().toLowerCase() !== 'charset') return true;
+    return (
+      value
+        .trim()
+        .replace(/^"(.*)"$/, '$1')
+        .toLowerCase() === 'utf-8'
+    );
+  });
+}
 
 /** The ID token of an "Authorization: Bearer <token>" header, or null. */
 export function bearerToken(header: string | undefined): string | null {
@@ -83,6 +110,7 @@ export async function answer(
   request: FrameRequest,
   options: FrameOptions,
   route: Route,
+  needs: EndpointNeeds = {},
 ): Promise<Reply> {
   const origin = request.header('origin');
   const allowed = origin !== undefined && options.allowedOrigins.has(origin);
@@ -128,6 +156,9 @@ export async function answer(
   } catch (error) {
     if (isTokenRefusal(error)) return reply(401, messageBody(MESSAGES.badToken));
     return reply(503, messageBody(MESSAGES.verifierFailed));
+  }
+  if (needs.jsonBody === true && !isJsonContentType(request.header('content-type'))) {
+    return reply(415, messageBody(MESSAGES.notJson));
   }
 
   try {

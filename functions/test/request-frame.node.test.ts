@@ -3,6 +3,7 @@ import {
   answer,
   bearerToken,
   DEFAULT_ALLOWED_ORIGINS,
+  isJsonContentType,
   isTokenRefusal,
   MESSAGES,
   type FrameRequest,
@@ -126,6 +127,38 @@ describe('answer', () => {
     expect(JSON.parse(reply.body ?? '')).toEqual({ message: MESSAGES.serverFault });
   });
 
+  describe('an endpoint that takes a JSON body', () => {
+    const needs = { jsonBody: true };
+    const post = (contentType?: string, token = 'good') =>
+      request('POST', {
+        Authorization: `Bearer ${token}`,
+        ...(contentType !== undefined && { 'Content-Type': contentType }),
+      });
+
+    it.each([
+      ['text/plain'],
+      ['application/x-www-form-urlencoded'],
+      ['multipart/form-data; boundary=x'],
+      ['application/octet-stream'],
+      ['application/json; charset=utf-16'],
+      [undefined],
+    ])('refuses the content type %s with a JSON 415', async (contentType) => {
+      const reply = await answer(post(contentType), options, echo, needs);
+      expect(reply.status).toBe(415);
+      expect(JSON.parse(reply.body ?? '')).toEqual({ message: MESSAGES.notJson });
+      expect(seen).toEqual([]);
+    });
+
+    it('checks the token first', async () => {
+      expect((await answer(post('text/plain', 'forged'), options, echo, needs)).status).toBe(401);
+    });
+
+    it('runs the route for a JSON body', async () => {
+      const reply = await answer(post('application/json; charset=utf-8'), options, echo, needs);
+      expect(reply.status).toBe(200);
+    });
+  });
+
   it('names no origin in a reply to a request without one', async () => {
     const reply = await answer(request('POST', { Authorization: 'Bearer good' }), options, echo);
     expect(reply.status).toBe(200);
@@ -134,6 +167,22 @@ describe('answer', () => {
 });
 
 describe('frame helpers', () => {
+  it.each<[string | undefined, boolean]>([
+    ['application/json', true],
+    ['application/json; charset=utf-8', true],
+    ['Application/JSON;Charset="UTF-8"', true],
+    ['application/json; foo=bar', true],
+    ['application/json; charset=latin1', false],
+    ['application/json; charset=utf-16', false],
+    ['application/jsonx', false],
+    ['text/json', false],
+    ['text/plain', false],
+    ['', false],
+    [undefined, false],
+  ])('reads the content type %s as JSON: %s', (header, expected) => {
+    expect(isJsonContentType(header)).toBe(expected);
+  });
+
   it.each([
     ['Bearer abc.def', 'abc.def'],
     ['bearer abc', 'abc'],

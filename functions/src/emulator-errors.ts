@@ -1,0 +1,98 @@
+// The Functions emulator reads every request body with its own parsers before a function runs.
+// When one fails (JSON that does not parse, a charset it does not know, a body over its limit),
+// Express answers with its default page: HTML with the stack trace and this machine's paths,
+// before the token has even been checked. This adds a last error handler to the emulator's
+// Express app that answers such failures with a JSON message instead, revealing nothing.
+//
+// The emulator's runtime loads the functions before it builds its app, so the handler goes in
+// by wrapping `listen`, which the runtime calls once all its own handlers are in place. Outside
+// the emulator's runtime nothing is changed.
+import { createRequire } from 'node:module';
+
+import { allowedOrigins, JSON_CONTENT_TYPE, MESSAGES, messageBody } from './request-frame';
+
+/** The parts of a body parser's failure that are read: its status and kind. */
+interface ParserFailure {
+  status?: unknown;
+  statusCode?: unknown;
+  type?: unknown;
+}
+
+interface ErrorReply {
+  status: number;
+  message: string;
+}
+
+/** The JSON reply for a failure that reached the runtime's error handling. */
+export function errorReply(error: unknown): ErrorReply {
+  const failure = (typeof error === 'object' && error !== null ? error : {}) as ParserFailure;
+  const given = Number(failure.status ?? failure.statusCode);
+  const status = Number.isInteger(given) && given >= 400 && given <= 599 ? given : 500;
+  switch (failure.type) {
+    case 'entity.parse.failed':
+      return { status: 400, message: 'The request body is not valid JSON.' };
+    case 'charset.unsupported':
+    case 'encoding.unsupported':
+      return { status: 415, message: MESSAGES.notJson };
+    case 'entity.too.large':
+      return { status: 413, message: 'The request body is too large.' };
+    default:
+      return status < 500
+        ? { status, message: 'The EA server could not read this request.' }
+        : { status: 500, message: MESSAGES.serverFault };
+  }
+}
+
+interface Response {
+  headersSent: boolean;
+  status(code: number): Response;
+  set(headers: Record<string, string>): Response;
+  send(body: string): unknown;
+}
+interface Request {
+  get(name: string): string | undefined;
+}
+type ErrorHandler = (
+  error: unknown,
+  req: Request,
+  res: Response,
+  next: (e: unknown) => void,
+) => void;
+interface ExpressModule {
+  application: { listen(...args: unknown[]): unknown; use(handler: ErrorHandler): unknown };
+}
+
+const RUNTIME_FILE = /functionsEmulatorRuntime\.js$/;
+
+/** Installs the JSON error handler when this code runs in the Functions emulator's runtime. */
+export function answerRuntimeErrorsWithJson(): void {
+  const main = require.main?.filename;
+  if (process.env.FUNCTIONS_EMULATOR !== 'true' || main === undefined || !RUNTIME_FILE.test(main))
+    return;
+  const origins = allowedOrigins(process.env.EA_ALLOWED_ORIGINS);
+  const handler: ErrorHandler = (error, req, res, next) => {
+    if (res.headersSent) {
+      next(error);
+      return;
+    }
+    const { status, message } = errorReply(error);
+    const origin = req.get('origin');
+    res
+      .status(status)
+      .set({
+        Vary: 'Origin',
+        'Cache-Control': 'no-store',
+        ...(origin !== undefined &&
+          origins.has(origin) && { 'Access-Control-Allow-Origin': origin }),
+        'Content-Type': JSON_CONTENT_TYPE,
+      })
+      .send(messageBody(message));
+  };
+  // The runtime's own Express, which is not the one of this package.
+  const express = createRequire(main)('express') as ExpressModule;
+  const listen = express.application.listen;
+  express.application.listen = function (this: ExpressModule['application'], ...args) {
+    this.use(handler);
+    return listen.apply(this, args);
+  };
+}
