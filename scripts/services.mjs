@@ -1,8 +1,9 @@
 // Shared by `npm start` and `npm test`: installs what is missing and runs the local services
 // (the Firebase Auth emulator and the development EA server in the Functions emulator).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createConnection } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const PROJECT_ID = 'demo-zentrel';
@@ -76,11 +77,19 @@ export async function startEmulators({ quiet = false } = {}) {
       );
     }
   }
+  // The development EA server keeps the saved settings here, shared by all its worker
+  // processes, for this run only.
+  const storeDir = mkdtempSync(join(tmpdir(), 'zentrel-ea-store-'));
   const emulators = spawn(
     join('node_modules', '.bin', 'firebase'),
     ['emulators:start', '--only', 'auth,functions', '--project', PROJECT_ID],
-    { detached: true, stdio: quiet ? 'ignore' : 'inherit' },
+    {
+      detached: true,
+      stdio: quiet ? 'ignore' : 'inherit',
+      env: { ...process.env, EA_STORE_DIR: storeDir },
+    },
   );
+  emulators.once('exit', () => rmSync(storeDir, { recursive: true, force: true }));
   const stop = () => {
     if (emulators.exitCode !== null || emulators.signalCode !== null) return;
     try {

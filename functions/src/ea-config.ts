@@ -1,5 +1,5 @@
-// The EA settings record as the server receives it: reading and checking a request body, writing
-// a record back as JSON, and the in-memory store of each account's latest record.
+// The EA settings record as the server receives it: reading and checking a request body, and
+// writing a record back as JSON.
 import { compareDecimal } from './decimal-text';
 import { JsonNumber, JsonObject, JsonSyntaxError, parseJson, type JsonValue } from './json-text';
 
@@ -152,20 +152,4 @@ export function savedMessage(config: EAConfig): string {
   return config.enableEA
     ? 'EA settings saved. The EA is enabled.'
     : 'EA settings saved. The EA is paused.';
-}
-
-/** Each account's latest accepted record, in memory only: it is gone when the server stops. */
-export class ConfigStore {
-  private readonly records = new Map<string, EAConfig>();
-
-  save(uid: string, config: EAConfig): EAConfig {
-    const copy = { ...config };
-    this.records.set(uid, copy);
-    return { ...copy };
-  }
-
-  load(uid: string): EAConfig | undefined {
-    const record = this.records.get(uid);
-    return record === undefined ? undefined : { ...record };
-  }
 }

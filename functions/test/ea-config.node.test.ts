@@ -1,4 +1,4 @@
-import { checkConfigBody, ConfigStore, configToJson, type EAConfig } from '../src/ea-config';
+import { checkConfigBody, configToJson, type EAConfig } from '../src/ea-config';
 
 const DEFAULTS = {
   lotSize: 0.01,
@@ -182,20 +182,5 @@ describe('configToJson', () => {
       const record = { ...config, lotSize };
       expect(checkConfigBody(configToJson(record))).toEqual({ ok: true, config: record });
     }
-  });
-});
-
-describe('ConfigStore', () => {
-  it('keeps one record per account, unaffected by later changes to the saved object', () => {
-    const store = new ConfigStore();
-    const check = checkConfigBody(body());
-    if (!check.ok) throw new Error(check.message);
-    const mine = check.config;
-    store.save('me', mine);
-    store.save('other', { ...mine, enableEA: false });
-    mine.stopLoss = 1n;
-    expect(store.load('me')).toMatchObject({ stopLoss: 200n, enableEA: true });
-    expect(store.load('other')).toMatchObject({ enableEA: false });
-    expect(store.load('nobody')).toBeUndefined();
   });
 });

@@ -2,7 +2,6 @@
 // with real ID tokens from the Auth emulator.
 import {
   callEndpoint,
-  FUNCTIONS_URL,
   deleteAccount,
   disableAccount,
   messageOf,
@@ -194,32 +193,84 @@ describe('updateEAConfig', () => {
     expect(messageOf(reply)).toBe(message);
   });
 
-  it('refuses malformed JSON that reaches it', async () => {
+  it('refuses a body labelled JSON whose bytes are not UTF-8', async () => {
+    // The platform's parser reads the bytes leniently, as valid JSON; the server reads them strictly.
+    const bytes = Buffer.concat([
+      Buffer.from(GOOD_BODY.slice(0, GOOD_BODY.indexOf('Both'))),
+      Buffer.from([0xff]),
+      Buffer.from(GOOD_BODY.slice(GOOD_BODY.indexOf('Both') + 4)),
+    ]);
+    const reply = await callEndpoint('updateEAConfig', { token: account.idToken, body: bytes });
+    expect(reply.status).toBe(400);
+    expect(messageOf(reply)).toBe('The request body is not valid UTF-8 text.');
+  });
+});
+
+describe('bodies that are not JSON', () => {
+  const NOT_JSON = 'The request body must be JSON in UTF-8, sent as "application/json".';
+  let fresh: TestAccount;
+
+  beforeAll(async () => {
+    fresh = await signUp('not-json');
+  });
+
+  it.each<[string, string | null]>([
+    ['text/plain', 'text/plain'],
+    ['form-urlencoded', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=zz'],
+    ['octet-stream', 'application/octet-stream'],
+    ['another charset', 'application/json; charset=utf-16le'],
+    ['no content type', null],
+  ])('refuses a good record sent as %s with a JSON 415, and keeps nothing', async (_n, type) => {
+    const body = type?.includes('utf-16') ? Buffer.from(GOOD_BODY, 'utf16le') : GOOD_BODY;
     const reply = await callEndpoint('updateEAConfig', {
-      token: account.idToken,
-      body: '{"lotSize":0.01,',
-      headers: { 'Content-Type': 'text/plain' },
+      token: fresh.idToken,
+      body,
+      contentType: type,
     });
-    expect(reply.status).toBe(400);
-    expect(messageOf(reply)).toBe('The request body is not valid JSON.');
+    expect(reply.status).toBe(415);
+    expect(messageOf(reply)).toBe(NOT_JSON);
+    expect((await callEndpoint('getEAConfig', { token: fresh.idToken })).status).toBe(404);
   });
 
-  it('refuses a body that is not UTF-8', async () => {
-    const response = await fetch(`${FUNCTIONS_URL}/updateEAConfig`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/octet-stream',
-        Authorization: `Bearer ${account.idToken}`,
-      },
-      body: new Uint8Array([0x7b, 0xff, 0x7d]),
-    });
-    expect(response.status).toBe(400);
-    expect(await response.json()).toEqual({ message: 'The request body is not valid UTF-8 text.' });
+  // Refused by the platform's own parser before the function runs, so before the token check.
+  it.each<[string, string, string | null, number, string]>([
+    ['malformed JSON', '{bad', 'application/json', 400, 'The request body is not valid JSON.'],
+    ['JSON in Latin-1', GOOD_BODY, 'application/json; charset=latin1', 415, NOT_JSON],
+    ['text in an unknown charset', GOOD_BODY, 'text/plain; charset=x-none', 415, NOT_JSON],
+  ])('answers %s with JSON that names no path or stack', async (_n, body, type, status, text) => {
+    for (const token of [fresh.idToken, undefined]) {
+      const reply = await callEndpoint('updateEAConfig', {
+        ...(token !== undefined && { token }),
+        body,
+        contentType: type,
+      });
+      expect(reply.status).toBe(status);
+      expect(messageOf(reply)).toBe(text);
+      expect(reply.text).not.toMatch(/<|node_modules|\/(?:home|work|tmp|usr|root)\/|\bat \S+ \(/);
+    }
+  });
+});
+
+describe('getEAConfig', () => {
+  it('answers an account that saved nothing with a 404', async () => {
+    const fresh = await signUp('nothing-saved');
+    const reply = await callEndpoint('getEAConfig', { token: fresh.idToken });
+    expect(reply.status).toBe(404);
+    expect(messageOf(reply)).toBe('No EA settings have been saved for this account yet.');
   });
 
-  it('refuses malformed JSON labelled as JSON before the function runs (the platform parser)', async () => {
-    const reply = await callEndpoint('updateEAConfig', { token: account.idToken, body: '{bad' });
-    expect(reply.status).toBe(400);
+  it("answers with the caller's latest record, 64-bit values exactly", async () => {
+    const mine = await signUp('read-back');
+    const body = GOOD_BODY.replace('"stopLoss":200', '"stopLoss":9223372036854775807');
+    await callEndpoint('updateEAConfig', { token: mine.idToken, body });
+    const reply = await callEndpoint('getEAConfig', { token: mine.idToken });
+    expect(reply.status).toBe(200);
+    expect(reply.text).toBe(`{"config":${body}}`);
+  });
+
+  it('needs a token', async () => {
+    expect((await callEndpoint('getEAConfig')).status).toBe(401);
   });
 });
 

@@ -82,17 +82,28 @@ export interface EndpointReply {
 }
 
 export async function callEndpoint(
-  name: 'updateEAConfig' | 'scanXAU_simpleAI',
-  init: { method?: string; token?: string; body?: string; headers?: Record<string, string> } = {},
+  name: 'updateEAConfig' | 'scanXAU_simpleAI' | 'getEAConfig',
+  init: {
+    method?: string;
+    token?: string;
+    body?: string | Uint8Array;
+    /** Default "application/json"; null sends none. */
+    contentType?: string | null;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<EndpointReply> {
+  const contentType = init.contentType === undefined ? 'application/json' : init.contentType;
+  // fetch labels a string body text/plain when no type is given: bytes go unlabelled.
+  const body =
+    contentType === null && typeof init.body === 'string' ? Buffer.from(init.body) : init.body;
   const response = await fetch(`${FUNCTIONS_URL}/${name}`, {
     method: init.method ?? 'POST',
     headers: {
-      'Content-Type': 'application/json',
+      ...(contentType !== null && { 'Content-Type': contentType }),
       ...(init.token !== undefined && { Authorization: `Bearer ${init.token}` }),
       ...init.headers,
     },
-    ...(init.body !== undefined && { body: init.body }),
+    ...(body !== undefined && { body }),
   });
   return {
     status: response.status,

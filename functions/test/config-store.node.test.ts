@@ -1,0 +1,73 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ConfigStore, storeDirectory } from '../src/config-store';
+import type { EAConfig } from '../src/ea-config';
+
+const RECORD: EAConfig = {
+  lotSize: 0.01,
+  stopLoss: 9223372036854775807n,
+  takeProfit: 1000n,
+  maxTrades: 5n,
+  enableEA: true,
+  tradeDirection: 'Both',
+  maxAdditionalTrades: 10n,
+};
+
+let directory: string;
+
+beforeEach(async () => {
+  directory = await mkdtemp(join(tmpdir(), 'config-store-test-'));
+});
+afterEach(() => rm(directory, { recursive: true, force: true }));
+
+describe('ConfigStore', () => {
+  it('keeps one record per account, unaffected by later changes to the saved object', async () => {
+    const store = new ConfigStore(directory);
+    const mine = { ...RECORD };
+    await store.save('me', mine);
+    await store.save('other', { ...RECORD, enableEA: false });
+    mine.stopLoss = 1n;
+    expect(await store.load('me')).toEqual(RECORD);
+    expect(await store.load('other')).toMatchObject({ enableEA: false });
+    expect(await store.load('nobody')).toBeUndefined();
+  });
+
+  it('is shared by every store on the directory, as by the worker processes', async () => {
+    const worker1 = new ConfigStore(directory);
+    const worker2 = new ConfigStore(directory);
+    await worker1.save('me', RECORD);
+    await worker2.save('me', { ...RECORD, stopLoss: 7n });
+    expect(await worker1.load('me')).toEqual({ ...RECORD, stopLoss: 7n });
+  });
+
+  it('keeps the latest of concurrent saves whole, and leaves no partial files', async () => {
+    const stores = [new ConfigStore(directory), new ConfigStore(directory)];
+    const saves = Array.from({ length: 200 }, (_, i) =>
+      stores[i % 2]!.save(i % 4 < 2 ? 'a' : 'b', {
+        ...RECORD,
+        stopLoss: BigInt(i + 1),
+        takeProfit: BigInt(i + 1001),
+      }),
+    );
+    await Promise.all(saves);
+    for (const uid of ['a', 'b']) {
+      const record = await stores[0]!.load(uid);
+      expect(record!.takeProfit - record!.stopLoss).toBe(1000n);
+    }
+    expect((await readdir(directory)).sort()).toEqual(['61.json', '62.json']);
+  });
+
+  it('writes a uid as hex, so that no uid names a path of its own', async () => {
+    await new ConfigStore(directory).save('../../x', RECORD);
+    expect(await readdir(directory)).toEqual([`${Buffer.from('../../x').toString('hex')}.json`]);
+  });
+});
+
+describe('storeDirectory', () => {
+  it('is EA_STORE_DIR when set, else one per emulator process', () => {
+    expect(storeDirectory({ EA_STORE_DIR: '/tmp/x' })).toBe('/tmp/x');
+    expect(storeDirectory({})).toBe(join(tmpdir(), `zentrel-dev-ea-server-${process.ppid}`));
+  });
+});
