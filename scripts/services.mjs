@@ -23,13 +23,53 @@ function installedIsCurrent(dir) {
   return !existsSync(lock) || statSync(lock).mtimeMs <= statSync(marker).mtimeMs;
 }
 
-/** Installs the app's and the development server's packages when they are missing or stale. */
-export function ensureInstalled() {
+/** Runs a command, printing a line every `everyMs` while it runs so that a long wait shows. */
+function runWithProgress(command, args, options, describe, everyMs = 15_000) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    const timer = setInterval(() => {
+      console.log(`  ... ${describe(Math.round((Date.now() - started) / 1000))}`);
+    }, everyMs);
+    child.once('error', () => resolve(1));
+    child.once('exit', (code) => {
+      clearInterval(timer);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+/**
+ * Installs the app's and the development server's packages when they are missing or stale.
+ * The first install downloads them from the npm registry and takes a few minutes.
+ */
+export async function ensureInstalled() {
   for (const dir of ['.', 'functions']) {
     if (installedIsCurrent(dir)) continue;
-    console.log(`Installing packages in ${dir === '.' ? 'the app' : dir}/ ...`);
-    const status = run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
-    if (status !== 0) throw new Error(`npm ci failed in ${dir}`);
+    const where = dir === '.' ? 'the app' : `${dir}/`;
+    console.log(
+      `Installing packages for ${where} from the npm registry (the first time takes a few minutes) ...`,
+    );
+    const status = await runWithProgress(
+      'npm',
+      // Fail within minutes, not silently for an hour, when the registry cannot be reached.
+      [
+        'ci',
+        '--no-audit',
+        '--no-fund',
+        '--prefer-offline',
+        '--fetch-timeout=60000',
+        '--fetch-retries=2',
+      ],
+      { cwd: dir },
+      (seconds) => `still installing packages for ${where} (${seconds} s)`,
+    );
+    if (status !== 0) {
+      throw new Error(
+        `npm ci failed in ${where}. The first install needs the npm registry ` +
+          '(https://registry.npmjs.org, or the one set in your npm config): check the network.',
+      );
+    }
   }
 }
 

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { FUNCTIONS_BASE, buildFunctions, ensureInstalled, startEmulators } from './services.mjs';
 
 async function main() {
-  ensureInstalled();
+  await ensureInstalled();
   buildFunctions();
   console.log('Starting the Auth emulator and the development EA server ...');
   const stopEmulators = await startEmulators({ quiet: true });

@@ -23,7 +23,7 @@ function readJson(path) {
 }
 
 async function main() {
-  ensureInstalled();
+  await ensureInstalled();
   rmSync(RESULTS, { recursive: true, force: true });
   mkdirSync(RESULTS, { recursive: true });
 
