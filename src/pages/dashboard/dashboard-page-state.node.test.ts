@@ -7,7 +7,7 @@ import { SESSION_EXPIRED } from '../../ea/auth-token';
 import { configToJson, createConfig, type EAConfig } from '../../ea/ea-config';
 import { createEAExchange, type EAExchange } from '../../ea/ea-exchange';
 import { SERVER_TOO_SLOW, SERVER_UNREACHABLE, SOMETHING_WENT_WRONG } from '../../ea/friendly-error';
-import { httpTransport } from '../../ea/http-transport';
+import { nodeHttpTransport } from '../../ea/node-http-transport';
 import { SCAN_FAILED, SCAN_NO_ANALYSIS } from '../../ea/reply';
 import { ManualTimers } from '../../test-support/manual-timers';
 import {
@@ -74,7 +74,7 @@ function rig(options: RigOptions = {}): Rig {
   };
   const real = createEAExchange({
     accounts: identity,
-    transport: httpTransport,
+    transport: nodeHttpTransport,
     configEndpoint: new URL(`${base}/updateEAConfig`),
     scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
     timers,
