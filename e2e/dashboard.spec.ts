@@ -1,0 +1,409 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { focusRing } from '../src/theme';
+import {
+  CONFIG_ENDPOINT,
+  expectNotice,
+  holdEndpoint,
+  newAccount,
+  notice,
+  openDashboard,
+  runSwitch,
+  SCAN_ENDPOINT,
+  SERVER_WAIT,
+  signIn,
+  statusPill,
+  tileValue,
+} from './support/dashboard';
+
+const NO_INTERNET = 'No internet connection. Check your network and try again.';
+const SAMPLE_FIRST_LINE = 'Sample data analysis - not live market prices.';
+
+// Replies from the Functions emulator can take seconds while it starts instances.
+test.describe.configure({ timeout: 60_000 });
+
+const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Save EA settings' });
+
+/** Counts the configuration requests the page sends (preflights aside). */
+function countConfigRequests(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (CONFIG_ENDPOINT.test(request.url()) && request.method() === 'POST') sent += 1;
+  });
+  return () => sent;
+}
+
+async function chooseDirection(page: Page, direction: 'Buy' | 'Sell' | 'Both') {
+  await page.getByRole('button', { name: 'Trade direction' }).click();
+  await page.getByRole('menuitem', { name: direction }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+}
+
+test('signing in opens the dashboard of that account, at the defaults', async ({ page }) => {
+  const { email, uid } = await newAccount('desk01');
+  await signIn(page, email);
+
+  await expect(
+    page.getByRole('heading', { name: `Welcome back, ${email.split('@')[0]}` }),
+  ).toBeVisible();
+  await expect(page.getByText(email, { exact: true })).toBeVisible();
+  await expect(page.getByText(uid, { exact: true })).toBeVisible();
+  await expect(statusPill(page)).toHaveText('EA ENABLED');
+  await expect(tileValue(page, 'SYMBOL')).toHaveText('XAUUSD');
+  await expect(tileValue(page, 'DIRECTION')).toHaveText('Both');
+  await expect(tileValue(page, 'MAX TRADES')).toHaveText('5');
+  await expect(runSwitch(page)).toBeChecked();
+  await expect(
+    page.getByText('Run a scan to receive the latest XAUUSD market analysis.'),
+  ).toBeVisible();
+});
+
+test('the hero tiles follow the direction and maximum trades at once, before any save', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const sent = countConfigRequests(page);
+
+  await chooseDirection(page, 'Sell');
+  await expect(tileValue(page, 'DIRECTION')).toHaveText('Sell');
+  await expect(page.getByRole('button', { name: 'Trade direction' })).toContainText('Sell');
+
+  const maxTrades = field(page, 'Maximum trades');
+  await maxTrades.fill('');
+  await maxTrades.pressSequentially('7');
+  await expect(tileValue(page, 'MAX TRADES')).toHaveText('7');
+  await maxTrades.fill('');
+  await expect(maxTrades).toHaveValue('');
+  await expect(tileValue(page, 'MAX TRADES')).toHaveText('7');
+  // Only digits get into the field.
+  await maxTrades.pressSequentially('1x2');
+  await expect(maxTrades).toHaveValue('12');
+  await expect(tileValue(page, 'MAX TRADES')).toHaveText('12');
+  expect(sent()).toBe(0);
+});
+
+test('a save sends the edited settings and shows the server answer in green', async ({ page }) => {
+  await openDashboard(page);
+  await chooseDirection(page, 'Sell');
+  await field(page, 'Maximum trades').fill('7');
+  await field(page, 'Lot size').fill('0.25');
+
+  const held = await holdEndpoint(page, CONFIG_ENDPOINT);
+  await saveButton(page).click();
+  const body = JSON.parse(await held.arrived);
+  expect(body).toEqual({
+    lotSize: 0.25,
+    stopLoss: 200,
+    takeProfit: 1000,
+    maxTrades: 7,
+    enableEA: true,
+    tradeDirection: 'Sell',
+    maxAdditionalTrades: 10,
+  });
+  const saving = page.getByRole('button', { name: 'Saving settings...' });
+  await expect(saving).toBeDisabled();
+  await expect(saving).toHaveAttribute('aria-busy', 'true');
+  await expect(runSwitch(page)).toBeDisabled();
+
+  held.release();
+  await expectNotice(page, 'EA settings saved. The EA is enabled.', 'success');
+  await expect(saveButton(page)).toBeEnabled();
+  await expect(runSwitch(page)).toBeEnabled();
+  // The form keeps what the user typed.
+  await expect(field(page, 'Lot size')).toHaveValue('0.25');
+  await expect(tileValue(page, 'MAX TRADES')).toHaveText('7');
+});
+
+test('a save the server refuses shows its message in red, or the fallback text', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  for (const [reply, shown] of [
+    [
+      { status: 403, body: '{"message":"Trading is locked for this account."}' },
+      'Trading is locked for this account.',
+    ],
+    [{ status: 500, body: '' }, 'Your settings could not be saved. Please try again.'],
+  ] as const) {
+    const held = await holdEndpoint(page, CONFIG_ENDPOINT, reply);
+    await saveButton(page).click();
+    await held.arrived;
+    held.release();
+    await expectNotice(page, shown, 'failure');
+    await expect(saveButton(page)).toBeEnabled();
+  }
+});
+
+test('a field that fails its check blocks the save and says why under the field', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const sent = countConfigRequests(page);
+  await field(page, 'Stop loss').fill('');
+  await saveButton(page).click();
+  await expect(page.getByText('Required', { exact: true })).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+  expect(sent()).toBe(0);
+});
+
+test('pausing shows "EA PAUSED" at once, then the success notice; starting again too', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const held = await holdEndpoint(page, CONFIG_ENDPOINT);
+  await runSwitch(page).click();
+  expect(JSON.parse(await held.arrived)).toMatchObject({ enableEA: false });
+
+  await expect(statusPill(page)).toHaveText('EA PAUSED');
+  await expect(page.getByText('Sending pause command to the server...')).toBeVisible();
+  await expect(runSwitch(page)).toHaveCount(0);
+  await expect(saveButton(page)).toBeDisabled();
+
+  held.release();
+  await expectNotice(page, 'EA paused and settings sent to the server.', 'success');
+  await expect(statusPill(page)).toHaveText('EA PAUSED');
+  await expect(page.getByRole('switch', { name: 'EA is paused' })).not.toBeChecked();
+  await expect(page.getByText('Automatic execution is disabled.')).toBeVisible();
+  await expect(saveButton(page)).toBeEnabled();
+
+  await runSwitch(page).click();
+  await expectNotice(page, 'EA started and settings sent to the server.', 'success');
+  await expect(statusPill(page)).toHaveText('EA ENABLED');
+  await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeChecked();
+});
+
+test('a refused pause returns the pill to "EA ENABLED" and shows the message in red', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const held = await holdEndpoint(page, CONFIG_ENDPOINT, {
+    status: 500,
+    body: '{"message":"The EA server is restarting."}',
+  });
+  await runSwitch(page).click();
+  await held.arrived;
+  await expect(statusPill(page)).toHaveText('EA PAUSED');
+
+  held.release();
+  await expectNotice(page, 'The EA server is restarting.', 'failure');
+  await expect(statusPill(page)).toHaveText('EA ENABLED');
+  await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeChecked();
+  await expect(page.getByText('Automatic execution is allowed.')).toBeVisible();
+});
+
+test('the switch sends the settings unchecked, and the server refuses a stop loss of 0', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await field(page, 'Stop loss').fill('0');
+  await runSwitch(page).click();
+  await expectNotice(page, 'stopLoss must be a whole number of at least 1.', 'failure');
+  await expect(statusPill(page)).toHaveText('EA ENABLED');
+  await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeChecked();
+  await expect(field(page, 'Stop loss')).toHaveValue('0');
+});
+
+test('a scan shows the sample analysis, which can be selected', async ({ page }) => {
+  await openDashboard(page);
+  const held = await holdEndpoint(page, SCAN_ENDPOINT);
+  await page.getByRole('button', { name: 'Scan XAUUSD market' }).click();
+  await held.arrived;
+  await expect(page.getByRole('button', { name: 'Scanning XAUUSD...' })).toBeDisabled();
+  // A scan in flight leaves the settings usable.
+  await expect(saveButton(page)).toBeEnabled();
+  await expect(runSwitch(page)).toBeEnabled();
+
+  held.release();
+  const result = page.getByText(SAMPLE_FIRST_LINE);
+  await expect(result).toBeVisible(SERVER_WAIT);
+  await expect(page.getByText('LATEST ANALYSIS', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Scan XAUUSD market' })).toBeEnabled();
+  await expect(notice(page)).toHaveCount(0);
+
+  // Three clicks on the first line select that line.
+  await result.click({ clickCount: 3, position: { x: 12, y: 6 } });
+  const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+  expect(selected.trim()).toBe(SAMPLE_FIRST_LINE);
+});
+
+test('offline, a save and a switch say there is no internet connection', async ({
+  page,
+  context,
+}) => {
+  await openDashboard(page);
+  await context.setOffline(true);
+  await saveButton(page).click();
+  await expectNotice(page, NO_INTERNET, 'failure');
+  await expect(saveButton(page)).toBeEnabled();
+
+  await runSwitch(page).click();
+  await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeChecked();
+  await expect(statusPill(page)).toHaveText('EA ENABLED');
+  await expectNotice(page, NO_INTERNET, 'failure');
+});
+
+test('sign-out asks first: "Cancel" and a tap outside change nothing; "Sign out" is for good', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await field(page, 'Maximum trades').fill('9');
+  const dialog = signOutDialog(page);
+  const signOut = page.getByRole('button', { name: 'Sign out' });
+
+  await signOut.click();
+  await expect(dialog).toContainText('Sign out?');
+  await expect(dialog).toContainText(
+    'You will need to enter your account details to access the Zentrel again.',
+  );
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await signOut.click();
+  await expect(dialog).toContainText('Sign out?');
+  await page.touchscreen.tap(8, page.viewportSize()!.height - 8);
+  await expect(dialog).toHaveCount(0);
+
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(field(page, 'Maximum trades')).toHaveValue('9');
+  await expect(tileValue(page, 'MAX TRADES')).toHaveText('9');
+
+  const historyLength = await page.evaluate(() => history.length);
+  await signOut.click();
+  await dialog.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/dashboard$/);
+  await expect(saveButton(page)).toHaveCount(0);
+});
+
+test('the keyboard reaches every control once, in reading order, and works it', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const stops = [
+    page.getByRole('button', { name: 'Sign out' }),
+    page.getByRole('button', { name: 'Scan XAUUSD market' }),
+    page.getByRole('switch', { name: 'EA is enabled' }),
+    field(page, 'Lot size'),
+    field(page, 'Stop loss'),
+    field(page, 'Take profit'),
+    field(page, 'Maximum trades'),
+    field(page, 'Additional trades'),
+    page.getByRole('button', { name: 'Trade direction' }),
+    saveButton(page),
+    page.getByRole('link', { name: 'Visit the TAVRIN HOLDINGS website' }),
+  ];
+  // Start from the top bar's title, ahead of every control.
+  await page.getByRole('heading', { name: 'Zentrel' }).click();
+  for (const [index, stop] of stops.entries()) {
+    await page.keyboard.press('Tab');
+    await expect(stop, `Tab stop ${index + 1}`).toBeFocused();
+    // Every control but the fields (whose outline turns blue) and the footer shows the ring.
+    if (index < 3 || index === 8 || index === 9) await expectFocusRing(page);
+  }
+
+  // Enter and Space on the switch.
+  await page.getByRole('switch', { name: 'EA is enabled' }).focus();
+  await page.keyboard.press('Space');
+  await expectNotice(page, 'EA paused and settings sent to the server.', 'success');
+  await page.getByRole('switch', { name: 'EA is paused' }).focus();
+  await page.keyboard.press('Enter');
+  await expectNotice(page, 'EA started and settings sent to the server.', 'success');
+  await expect(statusPill(page)).toHaveText('EA ENABLED');
+
+  // The drop-down opens with Enter and moves the focus to its first item; Tab moves on and
+  // Enter chooses; the focus goes back to the drop-down.
+  const direction = page.getByRole('button', { name: 'Trade direction' });
+  await direction.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('menuitem', { name: 'Sell' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(tileValue(page, 'DIRECTION')).toHaveText('Sell');
+  await expect(direction).toBeFocused();
+  // Escape closes it without a choice.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(tileValue(page, 'DIRECTION')).toHaveText('Sell');
+
+  await saveButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expectNotice(page, 'EA settings saved. The EA is enabled.', 'success');
+
+  await page.getByRole('button', { name: 'Scan XAUUSD market' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByText(SAMPLE_FIRST_LINE)).toBeVisible(SERVER_WAIT);
+
+  await page.getByRole('button', { name: 'Sign out' }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = signOutDialog(page);
+  await expect(dialog).toContainText('Sign out?');
+  await dialog.getByRole('button', { name: 'Cancel' }).focus();
+  await page.keyboard.press('Space');
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'Sign out' }).focus();
+  await page.keyboard.press('Space');
+  await dialog.getByRole('button', { name: 'Sign out' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/signin$/);
+});
+
+const signOutDialog = (page: Page) => page.getByTestId('sign-out-dialog');
+
+/** The focused control, or the box drawn around it, shows a solid ring in the brand blue. */
+async function expectFocusRing(page: Page) {
+  const ring = hexToRgb(focusRing.color);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        for (
+          let node: Element | null = document.activeElement, depth = 0;
+          node && depth < 3;
+          node = node.parentElement, depth += 1
+        ) {
+          const style = getComputedStyle(node);
+          if (style.outlineStyle === 'solid') return style.outlineColor;
+        }
+        return 'no ring';
+      }),
+    )
+    .toBe(ring);
+}
+
+function hexToRgb(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+// Known faults of the drawing, kept here so that each is noticed when it is mended (the test
+// then passes unexpectedly and its `test.fail` must go).
+test('the sign-out dialog is a modal dialog that holds the keyboard focus', async ({ page }) => {
+  test.fail(true, 'The dialog has no dialog role and leaves the focus on the page behind it.');
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sign out?' });
+  await expect(dialog).toBeVisible({ timeout: 3_000 });
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused({ timeout: 3_000 });
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    await expect(dialog.locator(':focus')).toHaveCount(1, { timeout: 3_000 });
+  }
+});
+
+test('Space chooses a trade direction in the open menu', async ({ page }) => {
+  test.fail(true, 'A menu item answers Enter but not Space.');
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Trade direction' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(tileValue(page, 'DIRECTION')).toHaveText('Buy', { timeout: 3_000 });
+});
