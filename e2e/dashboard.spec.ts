@@ -273,7 +273,8 @@ test('sign-out asks first: "Cancel" and a tap outside change nothing; "Sign out"
   await signOut.click();
   await dialog.getByRole('button', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/signin$/);
-  await expect(page.getByText('Welcome back')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome back', exact: true })).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
   expect(await page.evaluate(() => history.length)).toBe(historyLength);
   await page.goBack();
   await expect(page).not.toHaveURL(/\/dashboard$/);

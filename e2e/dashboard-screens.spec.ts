@@ -1,0 +1,68 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  CONFIG_ENDPOINT,
+  holdEndpoint,
+  openDashboard,
+  SCAN_ENDPOINT,
+  SERVER_WAIT,
+} from './support/dashboard';
+
+// Pictures of the dashboard for review, at a phone, a small tablet and a desktop width, in each
+// of its states. The window is tall enough to show the whole page. Written to test-results/.
+const WIDTHS = [
+  { width: 390, height: 2300 },
+  { width: 800, height: 1900 },
+  { width: 1366, height: 1300 },
+];
+
+test.describe.configure({ timeout: 120_000 });
+
+test('screenshots of the dashboard in its states', async ({ page }) => {
+  test.skip(test.info().project.name !== 'phone', 'The sizes are set here; one run is enough.');
+  await openDashboard(page);
+  for (const size of WIDTHS) {
+    await page.setViewportSize(size);
+    const shot = (state: string) =>
+      page.screenshot({ path: `test-results/dashboard-screens/${size.width}-${state}.png` });
+    await expect(page.getByRole('button', { name: 'Save EA settings' })).toBeVisible();
+    await dismissNotice(page);
+    await shot('idle');
+
+    const save = await holdEndpoint(page, CONFIG_ENDPOINT);
+    await page.getByRole('button', { name: 'Save EA settings' }).click();
+    await save.arrived;
+    await expect(page.getByRole('button', { name: 'Saving settings...' })).toBeVisible();
+    await shot('saving');
+    save.release();
+    await expect(page.getByRole('button', { name: 'Save EA settings' })).toBeEnabled(SERVER_WAIT);
+    await shot('saved');
+
+    const turn = await holdEndpoint(page, CONFIG_ENDPOINT);
+    await page.getByRole('switch', { name: 'EA is enabled' }).click();
+    await turn.arrived;
+    await expect(page.getByText('Sending pause command to the server...')).toBeVisible();
+    await shot('switching');
+    turn.release();
+    await expect(page.getByRole('switch', { name: 'EA is paused' })).toBeVisible(SERVER_WAIT);
+    await shot('paused');
+
+    const scan = await holdEndpoint(page, SCAN_ENDPOINT);
+    await page.getByRole('button', { name: 'Scan XAUUSD market' }).click();
+    await scan.arrived;
+    await expect(page.getByRole('button', { name: 'Scanning XAUUSD...' })).toBeVisible();
+    await shot('scanning');
+    scan.release();
+    await expect(page.getByText('LATEST ANALYSIS')).toBeVisible(SERVER_WAIT);
+    await shot('result');
+
+    // Back to the enabled state for the next width.
+    await page.getByRole('switch', { name: 'EA is paused' }).click();
+    await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeVisible(SERVER_WAIT);
+  }
+});
+
+async function dismissNotice(page: Page) {
+  const dismiss = page.getByRole('button', { name: 'Dismiss message' });
+  if (await dismiss.count()) await dismiss.click();
+}
