@@ -54,6 +54,10 @@ test('screenshots of the dashboard in its states', async ({ page }) => {
     await shot('scanning');
     scan.release();
     await expect(page.getByText('LATEST ANALYSIS')).toBeVisible(SERVER_WAIT);
+    // The placeholder fades out first.
+    await expect(
+      page.getByText('Run a scan to receive the latest XAUUSD market analysis.'),
+    ).toHaveCount(0);
     await shot('result');
 
     // Back to the enabled state for the next width.
