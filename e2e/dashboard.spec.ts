@@ -402,7 +402,9 @@ test('the sign-out dialog is a modal dialog that holds the keyboard focus', asyn
 test('Space chooses a trade direction in the open menu', async ({ page }) => {
   test.fail(true, 'A menu item answers Enter but not Space.');
   await openDashboard(page);
-  await page.getByRole('button', { name: 'Trade direction' }).focus();
+  const direction = page.getByRole('button', { name: 'Trade direction' });
+  await direction.focus();
+  await expect(direction).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
   await page.keyboard.press('Space');
