@@ -299,7 +299,10 @@ test('the keyboard reaches every control once, in reading order, and works it', 
     page.getByRole('link', { name: 'Visit the TAVRIN HOLDINGS website' }),
   ];
   // Start from the top bar's title, ahead of every control.
-  await page.getByRole('heading', { name: 'Zentrel' }).click();
+  await page.getByRole('heading', { name: 'Zentrel' }).evaluate((title: HTMLElement) => {
+    title.tabIndex = -1;
+    title.focus();
+  });
   for (const [index, stop] of stops.entries()) {
     await page.keyboard.press('Tab');
     await expect(stop, `Tab stop ${index + 1}`).toBeFocused();
