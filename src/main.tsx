@@ -1,4 +1,4 @@
-import { createStaticNavigation, getStateFromPath } from '@react-navigation/native';
+import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startIdentityService } from './auth/identity';
 import { NoticeHost } from './components/notice-host';
+import { linking } from './linking';
 import { BrokerPage } from './pages/broker/broker-page';
 import { DashboardPage } from './pages/dashboard/dashboard-page';
 import { SignInPage } from './pages/signin/signin-page';
@@ -47,14 +48,6 @@ const RootStack = createNativeStackNavigator({
 });
 
 const Navigation = createStaticNavigation(RootStack);
-
-/** A path outside the route table opens the sign-in screen. */
-const linking = {
-  enabled: true as const,
-  prefixes: [],
-  getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
-    getStateFromPath(path, options) ?? { routes: [{ name: INITIAL_ROUTE }] },
-};
 
 /** The root component: the route table and the app-wide settings. */
 export function MyApp() {
