@@ -117,7 +117,7 @@ test('fields carry autofill hints; the sign-in fields sit in one form', async ({
   await openSignIn(page);
   await expect(page.locator('form input')).toHaveCount(2);
   await expect(emailField(page)).toHaveAttribute('autocomplete', 'username');
-  await expect(emailField(page)).toHaveAttribute('type', 'email');
+  await expect(emailField(page)).toHaveAttribute('inputmode', 'email');
   await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
 
   await openSignUp(page);

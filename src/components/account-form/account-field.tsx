@@ -1,6 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ComponentProps, type ReactNode, useState } from 'react';
-import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  Platform,
+  StyleSheet,
+  type TextInputProps,
+  View,
+} from 'react-native';
 import { HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
 
 import { brand } from '../../theme';
@@ -80,6 +86,30 @@ export function fieldDecoration({
   };
 }
 
+type RenderInput = NonNullable<PaperInputProps['render']>;
+
+/**
+ * The e-mail input on the web. An input of type email lets the browser rewrite what is typed
+ * (Chromium turns an international domain into punycode and drops spaces), so the address sent
+ * would not be the one typed: the input keeps the plain text type and asks for the e-mail
+ * keyboard with the inputmode attribute alone.
+ */
+const renderWebEmailInput: RenderInput = ({ ref, ...props }) => (
+  <NativeTextInput
+    {...props}
+    ref={(input) => {
+      ref(input);
+      (input as unknown as HTMLInputElement | null)?.setAttribute('inputmode', 'email');
+    }}
+  />
+);
+
+function emailKeyboard(): Partial<PaperInputProps> {
+  const common = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
+  if (Platform.OS === 'web') return { ...common, render: renderWebEmailInput };
+  return { ...common, keyboardType: 'email-address', inputMode: 'email' };
+}
+
 /** The show/hide control of a password field, bound to one hide flag. */
 export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   const tip = hidden ? 'Show password' : 'Hide password';
@@ -144,13 +174,7 @@ export function AccountField({
     ) : null;
   const keyboard: Partial<PaperInputProps> =
     kind === 'email'
-      ? {
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          spellCheck: false,
-          inputMode: 'email',
-        }
+      ? emailKeyboard()
       : { secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false };
 
   return (
