@@ -15,6 +15,7 @@ import { DashboardPage } from './pages/dashboard/dashboard-page';
 import { SignInPage } from './pages/signin/signin-page';
 import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
+import { installFocusRing } from './theme';
 
 export const APP_TITLE = 'Zentrel';
 export const APP_LOCALE = 'en-US';
@@ -111,6 +112,7 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = APP_LOCALE;
     document.title = APP_TITLE;
+    installFocusRing(document);
   }
   registerRootComponent(() => <AppRoot />);
 }

@@ -7,7 +7,7 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
+import { HelperText, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import { brand } from '../../theme';
 
@@ -110,26 +110,49 @@ function emailKeyboard(): Partial<PaperInputProps> {
   return { ...common, keyboardType: 'email-address', inputMode: 'email' };
 }
 
-/** The show/hide control of a password field, bound to one hide flag. */
+/**
+ * The show/hide control of a password field, bound to one hide flag: one button with its
+ * tooltip. On the web the tooltip shows while the pointer is over the button (Escape hides it)
+ * and the button is the only Tab stop; on Android and iOS a long press shows it.
+ */
 export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   const tip = hidden ? 'Show password' : 'Hide password';
+  const [hovered, setHovered] = useState(false);
+  const web = Platform.OS === 'web';
+  const button = (
+    <IconButton
+      icon={({ size, color }) => (
+        <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={size} color={color} />
+      )}
+      iconColor={brand.muted}
+      size={21}
+      onPress={onToggle}
+      accessibilityLabel={tip}
+      testID="password-toggle"
+      // The focus ring and the hover tint follow the round button, unclipped.
+      style={styles.toggle}
+      contentStyle={styles.round}
+      {...(web && {
+        onHoverIn: () => setHovered(true),
+        onHoverOut: () => setHovered(false),
+        onKeyDown: (event: { nativeEvent: { key: string } }) => {
+          if (event.nativeEvent.key === 'Escape') setHovered(false);
+        },
+      })}
+    />
+  );
+  if (!web) return <Tooltip title={tip}>{button}</Tooltip>;
   return (
-    <Tooltip title={tip}>
-      <IconButton
-        icon={({ size, color }) => (
-          <MaterialIcons
-            name={hidden ? 'visibility' : 'visibility-off'}
-            size={size}
-            color={color}
-          />
-        )}
-        iconColor={brand.muted}
-        size={21}
-        onPress={onToggle}
-        accessibilityLabel={tip}
-        testID="password-toggle"
-      />
-    </Tooltip>
+    <View>
+      {hovered && (
+        <View style={styles.tip} pointerEvents="none" aria-hidden>
+          <Text style={styles.tipText} numberOfLines={1}>
+            {tip}
+          </Text>
+        </View>
+      )}
+      {button}
+    </View>
   );
 }
 
@@ -229,4 +252,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: { paddingHorizontal: 4, color: brand.error },
+  toggle: { overflow: 'visible' },
+  round: { borderRadius: 999 },
+  // Above the button, right-aligned with it, like the toolkit's tooltip on the phone.
+  tip: {
+    position: 'absolute',
+    bottom: '100%',
+    right: 0,
+    marginBottom: 2,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 6,
+    backgroundColor: brand.ink,
+  },
+  tipText: { color: brand.white, fontSize: 12.5, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Switch, Text, TextInput } from 'react-native-paper';
 
 import { useBrokerForm } from './broker-form';
@@ -56,6 +56,12 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
         <Switch
           value={details.isDemo}
           onValueChange={(on) => edit('isDemo', on)}
+          // Space turns a switch on the web; Enter does too, as on every other control.
+          {...(Platform.OS === 'web' && {
+            onKeyDown: (event: { nativeEvent: { key: string } }) => {
+              if (event.nativeEvent.key === 'Enter') edit('isDemo', !details.isDemo);
+            },
+          })}
           accessibilityLabel="Demo Account"
           aria-labelledby="demo-account-label"
         />
