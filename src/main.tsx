@@ -15,6 +15,7 @@ import { DashboardPage } from './pages/dashboard/dashboard-page';
 import { SignInPage } from './pages/signin/signin-page';
 import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
+import { SettingsError } from './settings';
 import { installFocusRing } from './theme';
 
 export const APP_TITLE = 'Zentrel';
@@ -62,7 +63,22 @@ export function MyApp() {
   );
 }
 
-type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; reason: string };
+type Boot =
+  | { state: 'starting' }
+  | { state: 'ready' }
+  | { state: 'failed'; reason: string; setting: string | null };
+
+/** What the start-up failure screen says: a refused build setting is named, by its name. */
+export function failureText(setting: string | null): string {
+  if (setting !== null) {
+    return (
+      `This build's setting ${setting} was refused, so Zentrel cannot start. ` +
+      'A corrected build is needed.'
+    );
+  }
+  return 'The account service is not available. Please close the app and try again later.';
+}
+
 
 /** Starts the identity service, then shows the app; tells the user plainly when it cannot. */
 export function AppRoot({ start = startIdentityService }: { start?: () => Promise<void> }) {
@@ -76,6 +92,7 @@ export function AppRoot({ start = startIdentityService }: { start?: () => Promis
         setBoot({
           state: 'failed',
           reason: error instanceof Error ? error.message : String(error),
+          setting: error instanceof SettingsError ? error.setting : null,
         }),
     );
     return () => {
@@ -95,7 +112,7 @@ export function AppRoot({ start = startIdentityService }: { start?: () => Promis
               Zentrel could not start
             </Text>
             <Text variant="bodyMedium" style={styles.failureText}>
-              The account service is not available. Please close the app and try again later.
+              {failureText(boot.setting)}
             </Text>
             <Text variant="bodySmall" style={styles.failureDetail} selectable>
               {boot.reason}
