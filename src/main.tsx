@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startIdentityService } from './auth/identity';
@@ -16,7 +16,7 @@ import { SignInPage } from './pages/signin/signin-page';
 import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
 import { SettingsError } from './settings';
-import { installFocusRing } from './theme';
+import { brand, installFocusRing, navigationTheme, paperTheme } from './theme';
 
 export const APP_TITLE = 'Zentrel';
 export const APP_LOCALE = 'en-US';
@@ -55,9 +55,13 @@ const Navigation = createStaticNavigation(RootStack);
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
+      <PaperProvider theme={paperTheme}>
         <StatusBar style="auto" />
-        <Navigation linking={linking} documentTitle={{ formatter: () => APP_TITLE }} />
+        <Navigation
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        />
       </PaperProvider>
     </SafeAreaProvider>
   );
@@ -78,7 +82,6 @@ export function failureText(setting: string | null): string {
   }
   return 'The account service is not available. Please close the app and try again later.';
 }
-
 
 /** Starts the identity service, then shows the app; tells the user plainly when it cannot. */
 export function AppRoot({ start = startIdentityService }: { start?: () => Promise<void> }) {
@@ -102,7 +105,7 @@ export function AppRoot({ start = startIdentityService }: { start?: () => Promis
 
   if (boot.state === 'ready') return <MyApp />;
   return (
-    <PaperProvider theme={MD3LightTheme}>
+    <PaperProvider theme={paperTheme}>
       <View style={styles.boot}>
         {boot.state === 'starting' ? (
           <ActivityIndicator accessibilityLabel="Starting Zentrel" />
@@ -135,9 +138,9 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  boot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F7FB' },
+  boot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brand.screen },
   failure: { maxWidth: 420, padding: 24, alignItems: 'center' },
-  failureTitle: { fontWeight: '700', color: '#0D2A5C', marginBottom: 12, textAlign: 'center' },
-  failureText: { color: '#3D4A60', textAlign: 'center', marginBottom: 12 },
-  failureDetail: { color: '#8A94A6', textAlign: 'center' },
+  failureTitle: { fontWeight: '700', color: brand.dark, marginBottom: 12, textAlign: 'center' },
+  failureText: { color: brand.ink, textAlign: 'center', marginBottom: 12 },
+  failureDetail: { color: brand.muted, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
 export * from './colors';
 export * from './layout';
 export * from './focus-ring';
+export * from './app-theme';

@@ -1,6 +1,7 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Switch, Text, TextInput } from 'react-native-paper';
 
+import { brand } from '../../theme';
 import { useBrokerForm } from './broker-form';
 
 /** The MetaTrader 5 broker login form. */
@@ -8,11 +9,17 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
   const { details, errors, edit, connectToBroker } = useBrokerForm(log);
 
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+    >
       <TextInput
         label="Broker Server"
         accessibilityLabel="Broker Server"
         mode="outlined"
+        style={styles.field}
+        outlineStyle={styles.outline}
         value={details.brokerServer}
         onChangeText={(text) => edit('brokerServer', text)}
         error={errors.brokerServer !== undefined}
@@ -26,6 +33,8 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
         label="Account Number"
         accessibilityLabel="Account Number"
         mode="outlined"
+        style={styles.field}
+        outlineStyle={styles.outline}
         value={details.accountNumber}
         onChangeText={(text) => edit('accountNumber', text)}
         error={errors.accountNumber !== undefined}
@@ -39,6 +48,8 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
         label="Password"
         accessibilityLabel="Password"
         mode="outlined"
+        style={styles.field}
+        outlineStyle={styles.outline}
         value={details.password}
         onChangeText={(text) => edit('password', text)}
         error={errors.password !== undefined}
@@ -76,8 +87,14 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
   );
 }
 
+/** The form keeps a readable width on a wide screen; below it, it fills the width. */
+export const BROKER_FORM_MAX_WIDTH = 560;
+
 const styles = StyleSheet.create({
-  form: { padding: 16 },
+  screen: { flex: 1, backgroundColor: brand.screen },
+  form: { padding: 16, width: '100%', maxWidth: BROKER_FORM_MAX_WIDTH, alignSelf: 'center' },
+  field: { backgroundColor: brand.white },
+  outline: { borderRadius: 12 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
