@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNT_SCREEN_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
+import { createAccount, uniqueEmail } from '../src/test-support/auth-emulator';
+import {
+  ACCOUNT_SCREEN_EXCEPTIONS,
+  DASHBOARD_EXCEPTIONS,
+  expectNoAxeViolations,
+} from './support/axe';
 import { openSignUp } from './support/screens';
 
 // Each scan takes a few seconds, and each screen is scanned in several states.
@@ -60,4 +65,16 @@ test('the broker screen passes the WCAG A and AA checks, also with its messages 
   await page.getByRole('button', { name: 'Connect' }).click();
   await expect(page.getByText('Attempting to connect to broker...')).toBeVisible();
   await expectNoAxeViolations(page);
+});
+
+test('the dashboard passes the WCAG A and AA checks', async ({ page }) => {
+  const email = uniqueEmail('axe');
+  await createAccount(email, 'Axe pass 123');
+  await page.goto('/signin');
+  await page.getByRole('textbox', { name: 'Email address' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('Axe pass 123');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expectNoAxeViolations(page, DASHBOARD_EXCEPTIONS);
 });

@@ -8,6 +8,7 @@ import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startIdentityService } from './auth/identity';
+import { installFocusRing } from './components/focus-ring';
 import { NoticeHost } from './components/notice-host';
 import { linking } from './linking';
 import { BrokerPage } from './pages/broker/broker-page';
@@ -16,7 +17,7 @@ import { SignInPage } from './pages/signin/signin-page';
 import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
 import { SettingsError } from './settings';
-import { brand, installFocusRing, navigationTheme, paperTheme } from './theme';
+import { brand, navigationTheme, paperTheme } from './theme';
 
 export const APP_TITLE = 'Zentrel';
 export const APP_LOCALE = 'en-US';

@@ -1,4 +1,3 @@
 export * from './colors';
 export * from './layout';
-export * from './focus-ring';
 export * from './app-theme';

@@ -1,12 +1,14 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Switch, Text, TextInput } from 'react-native-paper';
 
+import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
 import { brand } from '../../theme';
 import { useBrokerForm } from './broker-form';
 
 /** The MetaTrader 5 broker login form. */
 export function BrokerPage({ log }: { log?: (line: string) => void }) {
   const { details, errors, edit, connectToBroker } = useBrokerForm(log);
+  const ring = useFocusRing();
 
   return (
     <ScrollView
@@ -64,18 +66,23 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
         <Text variant="bodyLarge" nativeID="demo-account-label">
           Demo Account
         </Text>
-        <Switch
-          value={details.isDemo}
-          onValueChange={(on) => edit('isDemo', on)}
-          // Space turns a switch on the web; Enter does too, as on every other control.
-          {...(Platform.OS === 'web' && {
-            onKeyDown: (event: { nativeEvent: { key: string } }) => {
-              if (event.nativeEvent.key === 'Enter') edit('isDemo', !details.isDemo);
-            },
-          })}
-          accessibilityLabel="Demo Account"
-          aria-labelledby="demo-account-label"
-        />
+        {/* The switch takes the focus on a hidden checkbox: its ring is drawn on this box. */}
+        <View style={[styles.switchRing, ring.focusVisible && focusRingStyle]}>
+          <Switch
+            value={details.isDemo}
+            onValueChange={(on) => edit('isDemo', on)}
+            onFocus={ring.onFocus}
+            onBlur={ring.onBlur}
+            // Space turns a switch on the web; Enter does too, as on every other control.
+            {...(Platform.OS === 'web' && {
+              onKeyDown: (event: { nativeEvent: { key: string } }) => {
+                if (event.nativeEvent.key === 'Enter') edit('isDemo', !details.isDemo);
+              },
+            })}
+            accessibilityLabel="Demo Account"
+            aria-labelledby="demo-account-label"
+          />
+        </View>
       </View>
       <View style={styles.gap} />
       <View style={styles.center}>
@@ -101,6 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
+  switchRing: { borderRadius: 14, padding: 2 },
   gap: { height: 24 },
   center: { alignItems: 'center' },
 });
