@@ -5,6 +5,7 @@ import {
   setEnumerationProtection,
   uniqueEmail,
 } from '../src/test-support/auth-emulator';
+import { openSignUp } from './support/screens';
 
 const INCORRECT = 'The email address or password is incorrect.';
 const FOOTER_LABEL = 'Visit the TAVRIN HOLDINGS website';
@@ -80,7 +81,7 @@ test('the links lead to empty screens', async ({ page }) => {
 });
 
 test('validation messages show under the fields and nothing is sent', async ({ page }) => {
-  await page.goto('/signup');
+  await openSignUp(page);
   let requests = 0;
   page.on('request', (request) => {
     if (request.url().includes('identitytoolkit')) requests += 1;
@@ -116,10 +117,10 @@ test('fields carry autofill hints; the sign-in fields sit in one form', async ({
   await openSignIn(page);
   await expect(page.locator('form input')).toHaveCount(2);
   await expect(emailField(page)).toHaveAttribute('autocomplete', 'username');
-  await expect(emailField(page)).toHaveAttribute('type', 'email');
+  await expect(emailField(page)).toHaveAttribute('inputmode', 'email');
   await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
 
-  await page.goto('/signup');
+  await openSignUp(page);
   await expect(emailField(page)).toHaveAttribute('autocomplete', 'email');
   await expect(passwordField(page)).toHaveAttribute('autocomplete', 'new-password');
 });
@@ -195,7 +196,7 @@ test('screenshots of both screens', async ({ page }) => {
   await page.getByRole('button', { name: 'Show password' }).hover();
   await expect(page.getByText('Show password', { exact: true })).toBeVisible();
   await page.screenshot({ path: `e2e/screenshots/signin-focus-${size}.png` });
-  await page.goto('/signup');
+  await openSignUp(page);
   await expect(page.getByText('Create your account')).toBeVisible();
   await page.screenshot({ path: `e2e/screenshots/signup-${size}.png`, fullPage: true });
 });
@@ -204,7 +205,7 @@ test('the card keeps its width and margins; the band stays put while the content
   page,
 }) => {
   const phone = test.info().project.name === 'phone';
-  await page.goto('/signup');
+  await openSignUp(page);
   const card = page.getByTestId('account-card');
   const band = page.getByTestId('background-header');
   const cardBox = (await card.boundingBox())!;

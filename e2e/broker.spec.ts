@@ -75,3 +75,22 @@ test('two presses show two notices, one after the other', async ({ page }) => {
   await page.clock.runFor(4100);
   await expect(notice).toHaveCount(0);
 });
+
+test('the form keeps a readable column on a wide screen and fills a narrow one', async ({
+  page,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'one run sets its own window widths');
+  await page.goto('/broker');
+  const server = page.getByLabel('Broker Server');
+  await page.getByRole('button', { name: 'Connect' }).click();
+  await expect(page.getByText('Enter broker server')).toBeVisible();
+  for (const width of [390, 800, 1366]) {
+    await page.setViewportSize({ width, height: 900 });
+    const field = (await server.boundingBox())!;
+    // 16 at each side, up to a column of 560 with its margins, centred.
+    const expected = Math.min(width, 560) - 32;
+    expect(field.width).toBeCloseTo(expected, 0);
+    expect(field.x + field.width / 2).toBeCloseTo(width / 2, 0);
+    await page.screenshot({ path: `e2e/screenshots/broker-${width}.png` });
+  }
+});

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from './main';
+import { readSettings } from './settings';
 
 test('an identity service that cannot start shows a clear message instead of the app', async () => {
   const start = () => Promise.reject(new Error('auth/invalid-api-key'));
@@ -13,4 +14,36 @@ test('nothing but a progress indicator shows while the identity service starts',
   render(<AppRoot start={() => new Promise(() => {})} />);
   expect(screen.getByLabelText('Starting Zentrel')).toBeTruthy();
   expect(screen.queryByText('Zentrel could not start')).toBeNull();
+});
+
+test.each([
+  ['EXPO_PUBLIC_EA_BASE_URL', 'http://ea.example.com/fn'],
+  ['EXPO_PUBLIC_TAVRIN_WEBSITE', 'ftp://tavrinholdings.com'],
+  ['EXPO_PUBLIC_AUTH_EMULATOR_URL', 'http://10.0.0.5:9099'],
+])(
+  'a refused %s is named in the main text, not blamed on the account service',
+  async (setting, value) => {
+    const start = async () => {
+      readSettings({ [setting]: value });
+    };
+    render(<AppRoot start={start} />);
+    expect(await screen.findByText('Zentrel could not start')).toBeTruthy();
+    expect(
+      screen.getByText(`This build's setting ${setting} was refused, so Zentrel cannot start.`, {
+        exact: false,
+      }),
+    ).toBeTruthy();
+    expect(screen.queryByText(/account service/)).toBeNull();
+    // The detail line gives the refused value.
+    expect(screen.getByText(new RegExp(`got "${value.replace(/[.]/g, '\\.')}"`))).toBeTruthy();
+  },
+);
+
+test('any other start-up failure says the account service is not available', async () => {
+  render(<AppRoot start={() => Promise.reject(new Error('auth/network-request-failed'))} />);
+  expect(
+    await screen.findByText(
+      'The account service is not available. Please close the app and try again later.',
+    ),
+  ).toBeTruthy();
 });

@@ -1,19 +1,23 @@
-import { createStaticNavigation, getStateFromPath } from '@react-navigation/native';
+import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startIdentityService } from './auth/identity';
+import { installFocusRing } from './components/focus-ring';
 import { NoticeHost } from './components/notice-host';
+import { linking } from './linking';
 import { BrokerPage } from './pages/broker/broker-page';
 import { DashboardPage } from './pages/dashboard/dashboard-page';
 import { SignInPage } from './pages/signin/signin-page';
 import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
+import { SettingsError } from './settings';
+import { brand, navigationTheme, paperTheme } from './theme';
 
 export const APP_TITLE = 'Zentrel';
 export const APP_LOCALE = 'en-US';
@@ -48,27 +52,37 @@ const RootStack = createNativeStackNavigator({
 
 const Navigation = createStaticNavigation(RootStack);
 
-/** A path outside the route table opens the sign-in screen. */
-const linking = {
-  enabled: true as const,
-  prefixes: [],
-  getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
-    getStateFromPath(path, options) ?? { routes: [{ name: INITIAL_ROUTE }] },
-};
-
 /** The root component: the route table and the app-wide settings. */
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
+      <PaperProvider theme={paperTheme}>
         <StatusBar style="auto" />
-        <Navigation linking={linking} documentTitle={{ formatter: () => APP_TITLE }} />
+        <Navigation
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        />
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
-type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; reason: string };
+type Boot =
+  | { state: 'starting' }
+  | { state: 'ready' }
+  | { state: 'failed'; reason: string; setting: string | null };
+
+/** What the start-up failure screen says: a refused build setting is named, by its name. */
+export function failureText(setting: string | null): string {
+  if (setting !== null) {
+    return (
+      `This build's setting ${setting} was refused, so Zentrel cannot start. ` +
+      'A corrected build is needed.'
+    );
+  }
+  return 'The account service is not available. Please close the app and try again later.';
+}
 
 /** Starts the identity service, then shows the app; tells the user plainly when it cannot. */
 export function AppRoot({ start = startIdentityService }: { start?: () => Promise<void> }) {
@@ -82,6 +96,7 @@ export function AppRoot({ start = startIdentityService }: { start?: () => Promis
         setBoot({
           state: 'failed',
           reason: error instanceof Error ? error.message : String(error),
+          setting: error instanceof SettingsError ? error.setting : null,
         }),
     );
     return () => {
@@ -91,7 +106,7 @@ export function AppRoot({ start = startIdentityService }: { start?: () => Promis
 
   if (boot.state === 'ready') return <MyApp />;
   return (
-    <PaperProvider theme={MD3LightTheme}>
+    <PaperProvider theme={paperTheme}>
       <View style={styles.boot}>
         {boot.state === 'starting' ? (
           <ActivityIndicator accessibilityLabel="Starting Zentrel" />
@@ -101,7 +116,7 @@ export function AppRoot({ start = startIdentityService }: { start?: () => Promis
               Zentrel could not start
             </Text>
             <Text variant="bodyMedium" style={styles.failureText}>
-              The account service is not available. Please close the app and try again later.
+              {failureText(boot.setting)}
             </Text>
             <Text variant="bodySmall" style={styles.failureDetail} selectable>
               {boot.reason}
@@ -118,14 +133,15 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = APP_LOCALE;
     document.title = APP_TITLE;
+    installFocusRing(document);
   }
   registerRootComponent(() => <AppRoot />);
 }
 
 const styles = StyleSheet.create({
-  boot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F7FB' },
+  boot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brand.screen },
   failure: { maxWidth: 420, padding: 24, alignItems: 'center' },
-  failureTitle: { fontWeight: '700', color: '#0D2A5C', marginBottom: 12, textAlign: 'center' },
-  failureText: { color: '#3D4A60', textAlign: 'center', marginBottom: 12 },
-  failureDetail: { color: '#8A94A6', textAlign: 'center' },
+  failureTitle: { fontWeight: '700', color: brand.dark, marginBottom: 12, textAlign: 'center' },
+  failureText: { color: brand.ink, textAlign: 'center', marginBottom: 12 },
+  failureDetail: { color: brand.muted, textAlign: 'center' },
 });

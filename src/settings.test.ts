@@ -38,6 +38,7 @@ describe('readSettings', () => {
   ])('refuses %s = %j with a message naming the setting', (key, value) => {
     expect(() => readSettings({ [key]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [key]: value })).toThrow(key);
+    expect(() => readSettings({ [key]: value })).toThrow(expect.objectContaining({ setting: key }));
   });
 
   test.each([

@@ -44,8 +44,15 @@ export const DEFAULTS = {
   EXPO_PUBLIC_TAVRIN_WEBSITE: 'https://tavrinholdings.com',
 } satisfies Required<SettingsSource>;
 
+/** A build setting that was refused; `setting` is its variable's name. */
 export class SettingsError extends Error {
   override name = 'SettingsError';
+  constructor(
+    readonly setting: keyof SettingsSource,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
@@ -66,16 +73,17 @@ export function isLoopbackHost(hostname: string): boolean {
  * Parses an address that the app sends data to or opens. Anything but HTTPS is refused, except
  * plain HTTP to a loopback address (the local development services).
  */
-export function parseSecureUrl(name: string, value: string): URL {
+export function parseSecureUrl(name: keyof SettingsSource, value: string): URL {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new SettingsError(`${name} is not a valid web address: "${value}".`);
+    throw new SettingsError(name, `${name} is not a valid web address: "${value}".`);
   }
   if (url.protocol === 'https:') return url;
   if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url;
   throw new SettingsError(
+    name,
     `${name} must be an https:// address (plain http:// is allowed only for 127.0.0.1 or ` +
       `localhost); got "${value}".`,
   );
@@ -88,7 +96,7 @@ function pick(source: SettingsSource, key: keyof SettingsSource): string {
 
 function required(source: SettingsSource, key: keyof SettingsSource): string {
   const value = pick(source, key);
-  if (value === '') throw new SettingsError(`${key} is empty.`);
+  if (value === '') throw new SettingsError(key, `${key} is empty.`);
   return value;
 }
 

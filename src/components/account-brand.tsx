@@ -52,7 +52,7 @@ export function BackgroundHeader() {
 /** The product's tile, name and tagline, in white over the background header. */
 export function BrandHeader() {
   return (
-    <View style={styles.brand}>
+    <View style={styles.brand} testID="brand-header">
       <View style={styles.tile}>
         <MaterialIcons name="candlestick-chart" size={34} color="#FFFFFF" />
       </View>

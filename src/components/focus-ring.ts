@@ -46,3 +46,28 @@ export function useFocusRing(): FocusRing {
   const onBlur = useCallback(() => setFocusVisible(false), []);
   return { focusVisible, onFocus, onBlur };
 }
+
+const STYLE_ID = 'zentrel-focus-ring';
+
+/**
+ * The keyboard focus ring of every other control on the web, in one rule: the same ring wherever
+ * the browser would draw its own (`:focus-visible`, so a tap or click draws none). The rule has
+ * no weight (`:where`), so a control that draws `focusRingStyle` itself, or places its ring
+ * elsewhere, decides. Text fields are left out: their border turns brand blue with the focus.
+ */
+export const FOCUS_RING_CSS = [
+  ':where(:focus-visible) {',
+  `  outline: ${focusRing.width}px solid ${focusRing.color};`,
+  `  outline-offset: ${focusRing.offset}px;`,
+  '}',
+  ':where(input:focus-visible, textarea:focus-visible) { outline: none; }',
+].join('\n');
+
+/** Adds the focus-ring rule to the page once. Does nothing where there is no page. */
+export function installFocusRing(doc: Document | undefined = globalThis.document): void {
+  if (doc?.head == null || doc.getElementById(STYLE_ID) !== null) return;
+  const style = doc.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = FOCUS_RING_CSS;
+  doc.head.appendChild(style);
+}

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { settings } from '../settings';
@@ -20,7 +20,12 @@ export function PoweredByFooter({ showWebsite, openLink }: PoweredByFooterProps)
   const open = useTavrinWebsite(openLink);
   return (
     <Pressable
-      onPress={() => void open()}
+      onPress={(event) => {
+        // On the web the link's own navigation gives way to the opener, which reports failure.
+        event?.preventDefault?.();
+        void open();
+      }}
+      {...(Platform.OS === 'web' && webLinkProps(() => void open()))}
       role="link"
       accessibilityRole="link"
       accessibilityLabel={FOOTER_LINK_LABEL}
@@ -43,6 +48,29 @@ export function PoweredByFooter({ showWebsite, openLink }: PoweredByFooterProps)
       </View>
     </Pressable>
   );
+}
+
+/**
+ * On the web the footer is a real link to the website: Enter activates it like a click, and the
+ * browser offers its usual link actions. Space activates it as well.
+ */
+function webLinkProps(activate: () => void): Partial<PressableProps> {
+  let href: string | undefined;
+  try {
+    href = settings().tavrinWebsite.href;
+  } catch {
+    href = undefined;
+  }
+  const props = {
+    href,
+    hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+      if (event.nativeEvent.key !== ' ') return;
+      event.preventDefault();
+      activate();
+    },
+  };
+  return props as Partial<PressableProps>;
 }
 
 function websiteHost(): string {

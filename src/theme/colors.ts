@@ -15,11 +15,23 @@ export const brand = {
   fieldFill: '#F8FAFD',
   fieldBorder: '#D3DBE6',
   error: '#D32F2F',
+  /** Error text that also reads on the tinted screen background (4.5:1 and more). */
+  errorStrong: '#C62828',
   errorInk: '#8E1B1B',
   errorFill: '#FDEDED',
   errorBorder: '#F3B4B4',
   success: '#2E7D32',
   white: '#FFFFFF',
+} as const;
+
+/** The toolkit's neutral surfaces, tinted towards the brand blue. */
+export const surface = {
+  variant: '#E6ECF4',
+  primaryContainer: '#D6E6FA',
+  secondaryContainer: '#E3EFFD',
+  inversePrimary: '#9CC4F5',
+  /** Raised surfaces, from the lowest to the highest. */
+  levels: ['#F5F8FC', '#F0F5FB', '#EBF1F9', '#E9F0F8', '#E6EEF7'],
 } as const;
 
 /** The keyboard focus ring of every control on the web. */

@@ -1,2 +1,3 @@
 export * from './colors';
 export * from './layout';
+export * from './app-theme';

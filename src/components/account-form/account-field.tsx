@@ -1,7 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ComponentProps, type ReactNode, useState } from 'react';
-import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
-import { HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
+import {
+  TextInput as NativeTextInput,
+  Platform,
+  StyleSheet,
+  type TextInputProps,
+  View,
+} from 'react-native';
+import { HelperText, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import { brand } from '../../theme';
 
@@ -80,26 +86,73 @@ export function fieldDecoration({
   };
 }
 
-/** The show/hide control of a password field, bound to one hide flag. */
+type RenderInput = NonNullable<PaperInputProps['render']>;
+
+/**
+ * The e-mail input on the web. An input of type email lets the browser rewrite what is typed
+ * (Chromium turns an international domain into punycode and drops spaces), so the address sent
+ * would not be the one typed: the input keeps the plain text type and asks for the e-mail
+ * keyboard with the inputmode attribute alone.
+ */
+const renderWebEmailInput: RenderInput = ({ ref, ...props }) => (
+  <NativeTextInput
+    {...props}
+    ref={(input) => {
+      ref(input);
+      (input as unknown as HTMLInputElement | null)?.setAttribute('inputmode', 'email');
+    }}
+  />
+);
+
+function emailKeyboard(): Partial<PaperInputProps> {
+  const common = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
+  if (Platform.OS === 'web') return { ...common, render: renderWebEmailInput };
+  return { ...common, keyboardType: 'email-address', inputMode: 'email' };
+}
+
+/**
+ * The show/hide control of a password field, bound to one hide flag: one button with its
+ * tooltip. On the web the tooltip shows while the pointer is over the button (Escape hides it)
+ * and the button is the only Tab stop; on Android and iOS a long press shows it.
+ */
 export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   const tip = hidden ? 'Show password' : 'Hide password';
+  const [hovered, setHovered] = useState(false);
+  const web = Platform.OS === 'web';
+  const button = (
+    <IconButton
+      icon={({ size, color }) => (
+        <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={size} color={color} />
+      )}
+      iconColor={brand.muted}
+      size={21}
+      onPress={onToggle}
+      accessibilityLabel={tip}
+      testID="password-toggle"
+      // The focus ring and the hover tint follow the round button, unclipped.
+      style={styles.toggle}
+      contentStyle={styles.round}
+      {...(web && {
+        onHoverIn: () => setHovered(true),
+        onHoverOut: () => setHovered(false),
+        onKeyDown: (event: { nativeEvent: { key: string } }) => {
+          if (event.nativeEvent.key === 'Escape') setHovered(false);
+        },
+      })}
+    />
+  );
+  if (!web) return <Tooltip title={tip}>{button}</Tooltip>;
   return (
-    <Tooltip title={tip}>
-      <IconButton
-        icon={({ size, color }) => (
-          <MaterialIcons
-            name={hidden ? 'visibility' : 'visibility-off'}
-            size={size}
-            color={color}
-          />
-        )}
-        iconColor={brand.muted}
-        size={21}
-        onPress={onToggle}
-        accessibilityLabel={tip}
-        testID="password-toggle"
-      />
-    </Tooltip>
+    <View>
+      {hovered && (
+        <View style={styles.tip} pointerEvents="none" aria-hidden>
+          <Text style={styles.tipText} numberOfLines={1}>
+            {tip}
+          </Text>
+        </View>
+      )}
+      {button}
+    </View>
   );
 }
 
@@ -144,13 +197,7 @@ export function AccountField({
     ) : null;
   const keyboard: Partial<PaperInputProps> =
     kind === 'email'
-      ? {
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          spellCheck: false,
-          inputMode: 'email',
-        }
+      ? emailKeyboard()
       : { secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false };
 
   return (
@@ -205,4 +252,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: { paddingHorizontal: 4, color: brand.error },
+  toggle: { overflow: 'visible' },
+  round: { borderRadius: 999 },
+  // Above the button, right-aligned with it, like the toolkit's tooltip on the phone.
+  tip: {
+    position: 'absolute',
+    bottom: '100%',
+    right: 0,
+    marginBottom: 2,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 6,
+    backgroundColor: brand.ink,
+  },
+  tipText: { color: brand.white, fontSize: 12.5, fontWeight: '600' },
 });

@@ -48,6 +48,8 @@ export function AccountFrame({ card, footer }: { card: ReactNode; footer: ReactN
     <Pressable
       accessible={false}
       focusable={false}
+      // Not a Tab stop on the web, where a pressable is one unless told otherwise.
+      tabIndex={-1}
       onPress={(event) => {
         if (!pressedField(event)) Keyboard.dismiss();
       }}

@@ -16,6 +16,7 @@ export function ErrorBanner({ message, onClose }: { message: string; onClose(): 
         icon={({ size }) => <MaterialIcons name="close" size={size} color={brand.errorInk} />}
         size={18}
         style={styles.close}
+        contentStyle={styles.round}
         onPress={onClose}
         accessibilityLabel={CLOSE_BANNER_LABEL}
       />
@@ -36,5 +37,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 10 },
   message: { flex: 1, paddingVertical: 8, fontSize: 13.5, lineHeight: 19, color: brand.errorInk },
-  close: { margin: 2 },
+  // Visible overflow keeps the keyboard focus ring around the round button.
+  close: { margin: 2, overflow: 'visible' },
+  round: { borderRadius: 999 },
 });

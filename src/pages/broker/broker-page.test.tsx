@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { NoticeHost } from '../../components/notice-host';
@@ -82,4 +83,20 @@ test('two presses write two lines and show two notices one after the other', () 
   expect(screen.queryByText(NOTICE)).toBeNull();
   // The fields keep their text.
   expect(screen.getByLabelText('Broker Server').props.value).toBe('srv');
+});
+
+test('the notice is attached to the bottom edge, not floating', () => {
+  const { type, connect } = setup();
+  type('Broker Server', 'srv');
+  type('Account Number', '7');
+  type('Password', 'pw');
+  connect();
+  // The bar and what holds it, up to the notice area: a floating notice keeps a margin all
+  // round, a gap below and rounded corners.
+  const styles: object[] = [];
+  for (let node = screen.getByTestId('notice'); node !== null; node = node.parent!) {
+    if (typeof node.type === 'string') styles.push(StyleSheet.flatten(node.props.style) ?? {});
+  }
+  const merged = Object.assign({}, ...styles.reverse());
+  expect(merged).toMatchObject({ margin: 0, borderRadius: 0, paddingHorizontal: 0, bottom: 0 });
 });

@@ -52,7 +52,11 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
       onBlur={ring.onBlur}
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={TRADE_DIRECTION_LABEL}
+      // The web has no value for a button: its name carries the chosen direction, which is also
+      // the text shown on it.
+      accessibilityLabel={
+        Platform.OS === 'web' ? `${TRADE_DIRECTION_LABEL}: ${direction}` : TRADE_DIRECTION_LABEL
+      }
       accessibilityValue={{ text: direction }}
       aria-expanded={open}
       testID="trade-direction"

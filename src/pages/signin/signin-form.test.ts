@@ -53,3 +53,26 @@ describe('sign-in validatePassword', () => {
     expect(validatePassword(value)).toBe(expected);
   });
 });
+
+describe('sign-in error table order', () => {
+  // The table as the screen must test it, top row first.
+  const ROWS: [string, string][] = [
+    ['invalid-credential', INCORRECT_CREDENTIALS],
+    ['wrong-password', INCORRECT_CREDENTIALS],
+    ['user-not-found', INCORRECT_CREDENTIALS],
+    ['invalid-email', 'Please enter a valid email address.'],
+    ['user-disabled', 'This account has been disabled. Please contact support.'],
+    ['too-many-requests', 'Too many sign-in attempts. Please wait and try again.'],
+    ['network-request-failed', 'No internet connection. Check your network and try again.'],
+  ];
+  // Every two rows with different messages, the later row's code written first in the text.
+  const pairs = ROWS.flatMap(([early, message], i) =>
+    ROWS.slice(i + 1)
+      .filter(([, other]) => other !== message)
+      .map(([late]) => [early, late, message] as const),
+  );
+
+  test.each(pairs)('%s is tested before %s', (early, late, message) => {
+    expect(friendlyError(new Error(`auth/${late} then auth/${early}`))).toBe(message);
+  });
+});

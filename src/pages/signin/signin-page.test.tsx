@@ -88,6 +88,9 @@ describe('SignInScreen', () => {
       textContentType: 'password',
       autoComplete: 'current-password',
     });
+    // The hints that show while a field is empty.
+    expect(email()).toHaveProp('placeholder', 'you@example.com');
+    expect(password()).toHaveProp('placeholder', 'Enter your password');
   });
 
   test('a submission stopped by validation sends nothing and keeps an earlier banner', async () => {

@@ -21,7 +21,7 @@ const SIGN_IN_SCREEN: AccountScreenContent = {
       hint: 'you@example.com',
       icon: 'alternate-email',
       kind: 'email',
-      // The web's autocomplete takes one field name; the input's type=email says the rest.
+      // The web's autocomplete takes one field name; inputmode=email says it is an address.
       autofill: { web: 'username', native: 'email', ios: 'username' },
       gapAfter: 16,
     },

@@ -66,3 +66,21 @@ describe('sign-up validateConfirmPassword', () => {
     expect(validateConfirmPassword(value, password)).toBe(expected);
   });
 });
+
+describe('sign-up error table order', () => {
+  // The table as the screen must test it, top row first.
+  const ROWS: [string, string][] = [
+    ['email-already-in-use', 'An account already exists for this email address.'],
+    ['invalid-email', 'Please enter a valid email address.'],
+    ['weak-password', 'Your password is too weak. Please choose a stronger password.'],
+    ['network-request-failed', 'No internet connection. Check your network and try again.'],
+  ];
+  // Every two rows, the later row's code written first in the text.
+  const pairs = ROWS.flatMap(([early, message], i) =>
+    ROWS.slice(i + 1).map(([late]) => [early, late, message] as const),
+  );
+
+  test.each(pairs)('%s is tested before %s', (early, late, message) => {
+    expect(friendlyError(new Error(`auth/${late} then auth/${early}`))).toBe(message);
+  });
+});

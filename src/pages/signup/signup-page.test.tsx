@@ -73,6 +73,10 @@ describe('SignUpScreen', () => {
     });
     expect(confirm().props.returnKeyType).toBe('done');
     expect(confirm().props.autoComplete).toBeUndefined();
+    // The hints that show while a field is empty.
+    expect(email()).toHaveProp('placeholder', 'you@example.com');
+    expect(password()).toHaveProp('placeholder', 'Minimum 8 characters');
+    expect(confirm()).toHaveProp('placeholder', 'Re-enter your password');
     expect(confirm().props.textContentType).toBeUndefined();
   });
 

@@ -1,0 +1,95 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** The WCAG 2.0, 2.1 and 2.2 rules of levels A and AA. */
+export const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+/**
+ * WCAG rules that axe marks experimental and runs only when asked: label-in-name (2.5.3), which
+ * Lighthouse runs too.
+ */
+export const EXTRA_RULES = ['label-content-name-mismatch'];
+
+/** A scan by the WCAG A and AA rules, less `disabled`. */
+function wcagScan(page: Page, disabled: readonly string[] = []): AxeBuilder {
+  const rules: Record<string, { enabled: boolean }> = {};
+  for (const rule of EXTRA_RULES) rules[rule] = { enabled: true };
+  for (const rule of disabled) rules[rule] = { enabled: false };
+  return new AxeBuilder({ page }).options({
+    runOnly: { type: 'tag', values: WCAG_AA_TAGS },
+    rules,
+  });
+}
+
+/** One element that one or more rules misjudge, and why. */
+export interface RuleException {
+  /** A CSS selector of the element (and its contents). */
+  selector: string;
+  /** The rules the element is not checked by; every other rule still checks it. */
+  rules: string[];
+  why: string;
+}
+
+/** Where an axe rule misreads this app's screens; each entry says why. */
+export const KNOWN_MISREADINGS = {
+  /**
+   * The brand header's white text lies over the blue gradient band. The band is a sibling drawn
+   * behind the content, not an ancestor of the text, so axe measures the text against the
+   * screen's light background. The header sits mid-band, where the gradient is near #0D47A1:
+   * there the white name reads about 8:1 and the dimmed tagline about 6:1.
+   */
+  brandHeader: {
+    selector: '[data-testid="brand-header"]',
+    rules: ['color-contrast'],
+    why: 'white text over the gradient band, which axe does not see behind it',
+  },
+  /**
+   * The maker footer is one link whose accessible name is fixed as "Visit the TAVRIN HOLDINGS
+   * website"; label-in-name (label-content-name-mismatch) would have it repeat the visible
+   * "Powered by TAVRIN HOLDINGS".
+   */
+  footer: {
+    selector: '[data-testid="powered-by-footer"]',
+    rules: ['label-content-name-mismatch'],
+    why: 'the footer link keeps its given name, which says where it leads',
+  },
+  /**
+   * The dashboard's trade-direction button shows its label and the chosen direction as two
+   * stacked lines, and its name on the web says both ("Trade direction: Both"). Label-in-name
+   * joins the two lines without a space ("Trade directionBoth") and so finds neither in the name.
+   */
+  tradeDirection: {
+    selector: '[data-testid="trade-direction"]',
+    rules: ['label-content-name-mismatch'],
+    why: 'axe joins the two stacked texts of the button into one word',
+  },
+} satisfies Record<string, RuleException>;
+
+export const ACCOUNT_SCREEN_EXCEPTIONS = [KNOWN_MISREADINGS.brandHeader, KNOWN_MISREADINGS.footer];
+export const DASHBOARD_EXCEPTIONS = [KNOWN_MISREADINGS.footer, KNOWN_MISREADINGS.tradeDirection];
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+function describe(violations: Violation[]): string[] {
+  return violations.flatMap((v) =>
+    v.nodes.map(
+      (n) => `${v.id} (${v.impact}): ${v.help}\n  at ${n.html}\n  ${n.failureSummary ?? ''}`,
+    ),
+  );
+}
+
+/**
+ * Scans the page with axe's WCAG A and AA rules and expects no violation. Each exception's
+ * element is left out of the main scan and scanned on its own with all rules but its own.
+ */
+export async function expectNoAxeViolations(page: Page, exceptions: RuleException[] = []) {
+  const scans: AxeBuilder[] = [];
+  const main = wcagScan(page);
+  for (const exception of exceptions) {
+    await expect(page.locator(exception.selector), exception.why).toHaveCount(1);
+    main.exclude(exception.selector);
+    scans.push(wcagScan(page, exception.rules).include(exception.selector));
+  }
+  const violations: Violation[] = [];
+  for (const scan of [main, ...scans]) violations.push(...(await scan.analyze()).violations);
+  expect(describe(violations)).toEqual([]);
+}
