@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { focusRing } from '../src/theme';
+import { focusRing } from '../src/theme/colors';
 import {
   CONFIG_ENDPOINT,
   expectNotice,
