@@ -299,7 +299,7 @@ test('the keyboard reaches every control once, in reading order, and works it', 
     page.getByRole('link', { name: 'Visit the TAVRIN HOLDINGS website' }),
   ];
   // Start from the top bar's title, ahead of every control.
-  await page.getByRole('heading', { name: 'Zentrel' }).evaluate((title: HTMLElement) => {
+  await page.getByTestId('top-bar-title').evaluate((title: HTMLElement) => {
     title.tabIndex = -1;
     title.focus();
   });

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { dashboardSize, dashboardSurface } from '../theme';
-import type { CommunityIconName } from './panel-header';
+import { type CommunityIconName, DecorativeIcon } from './decorative-icon';
 
 export interface HeroMetricProps {
   icon: CommunityIconName;
@@ -25,14 +24,7 @@ export const HeroMetric = memo(function HeroMetric({
 }: HeroMetricProps) {
   return (
     <View style={styles.tile} testID={testID}>
-      <MaterialCommunityIcons
-        name={icon}
-        size={20}
-        color={dashboardSurface.heroText}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <DecorativeIcon name={icon} size={20} color={dashboardSurface.heroText} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value}>{value}</Text>

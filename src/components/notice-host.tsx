@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Snackbar, Text } from 'react-native-paper';
 
+import { DecorativeMaterialIcon, type MaterialIconName } from './decorative-icon';
+import { noticeSize } from '../theme';
 import { type Notice, type NoticePolicy, NoticeQueue } from './notice-queue';
 
 export interface Notices {
@@ -36,7 +37,10 @@ export function NoticeHost({ children }: { children: ReactNode }) {
           pointerEvents="box-none"
           style={[styles.area, { paddingBottom: shown.notice.floating ? insets.bottom : 0 }]}
         >
-          <NoticeBar key={shown.id} notice={shown.notice} bottomInset={insets.bottom} />
+          {/* A floating notice stands in a column of at most its width, centred. */}
+          <View pointerEvents="box-none" style={[styles.column, shown.notice.floating && styles.floatingColumn]}>
+            <NoticeBar key={shown.id} notice={shown.notice} bottomInset={insets.bottom} />
+          </View>
         </View>
       )}
     </NoticeContext.Provider>
@@ -63,8 +67,8 @@ function NoticeBar({ notice, bottomInset }: { notice: Notice; bottomInset: numbe
     >
       <View style={styles.row}>
         {notice.icon !== undefined && (
-          <MaterialIcons
-            name={notice.icon as keyof typeof MaterialIcons.glyphMap}
+          <DecorativeMaterialIcon
+            name={notice.icon as MaterialIconName}
             size={22}
             color={textColor ?? '#FFFFFF'}
             style={styles.icon}
@@ -79,7 +83,9 @@ function NoticeBar({ notice, bottomInset }: { notice: Notice; bottomInset: numbe
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  column: { width: '100%' },
+  floatingColumn: { maxWidth: noticeSize.floatingMaxWidth },
   attachedWrapper: { paddingHorizontal: 0, paddingBottom: 0 },
   attached: { margin: 0, borderRadius: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },

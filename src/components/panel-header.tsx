@@ -1,11 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, memo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../theme';
-
-export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { type CommunityIconName, DecorativeIcon } from './decorative-icon';
 
 export interface PanelHeaderProps {
   icon: CommunityIconName;
@@ -18,7 +16,7 @@ export const PanelHeader = memo(function PanelHeader({ icon, title, subtitle }: 
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialCommunityIcons name={icon} size={23} color={brand.blue} />
+        <DecorativeIcon name={icon} size={23} color={brand.blue} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} role="heading" aria-level={2}>

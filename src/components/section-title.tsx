@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brand, dashboard } from '../theme';
-import type { CommunityIconName } from './panel-header';
+import { type CommunityIconName, DecorativeIcon } from './decorative-icon';
 
 /** A short bold title with a small brand-blue icon, opening a group of a panel. */
 export const SectionTitle = memo(function SectionTitle({
@@ -16,7 +15,7 @@ export const SectionTitle = memo(function SectionTitle({
 }) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={18} color={brand.blue} />
+      <DecorativeIcon name={icon} size={18} color={brand.blue} />
       <Text style={styles.title} role="heading" aria-level={3}>
         {title}
       </Text>

@@ -85,3 +85,9 @@ export const dashboardMotion = {
   runControlFadeMs: 180,
   scanResultFadeMs: 220,
 } as const;
+
+/** The transient notices over the bottom of every screen. */
+export const noticeSize = {
+  /** A floating notice is at most this wide, centred, on wide screens. */
+  floatingMaxWidth: 560,
+} as const;

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Platform, StyleSheet, Text as NativeText, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { CommunityIconName } from '../../components/panel-header';
+import { type CommunityIconName, DecorativeIcon } from '../../components/decorative-icon';
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
 
 export interface AccountDetailProps {
@@ -25,7 +24,7 @@ export const AccountDetail = memo(function AccountDetail({
 }: AccountDetailProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={20} color={brand.blue} style={styles.icon} />
+      <DecorativeIcon name={icon} size={20} color={brand.blue} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         {selectable ? (

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
-import type { CommunityIconName } from '../../components/panel-header';
+import { type CommunityIconName, DecorativeIcon } from '../../components/decorative-icon';
 import { Spinner } from '../../components/spinner';
 import { dashboardSize, dashboardSurface } from '../../theme';
 
@@ -73,7 +72,7 @@ export const ActionButton = memo(function ActionButton({
             testID={`${testID}-busy`}
           />
         ) : (
-          <MaterialCommunityIcons name={icon} size={21} color={dashboardSurface.heroText} />
+          <DecorativeIcon name={icon} size={21} color={dashboardSurface.heroText} />
         )}
         <Text style={styles.label}>{shown}</Text>
       </View>

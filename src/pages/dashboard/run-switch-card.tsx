@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Switch, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CrossFade } from '../../components/cross-fade';
+import { DecorativeIcon } from '../../components/decorative-icon';
 import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
 import { Spinner } from '../../components/spinner';
 import { dashboard, dashboardMotion, dashboardSize, dashboardSurface, runCard } from '../../theme';
@@ -46,7 +46,7 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
   return (
     <Animated.View style={[styles.card, { backgroundColor, borderColor }]} testID="run-switch-card">
       <View style={styles.iconTile}>
-        <MaterialCommunityIcons
+        <DecorativeIcon
           name={enabled ? 'play' : 'pause'}
           size={dashboardSize.runIcon}
           color={accent}

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CrossFade } from '../../components/cross-fade';
+import { DecorativeIcon, DecorativeMaterialIcon } from '../../components/decorative-icon';
 import { dashboardMotion, dashboardSize, dashboardSpace, dashboardSurface } from '../../theme';
 import { ActionButton } from './action-button';
 import type { DashboardPageState } from './dashboard-page-state';
@@ -21,7 +20,7 @@ export const ScannerPanel = memo(function ScannerPanel({ state }: { state: Dashb
     <View style={styles.card} testID="scanner-panel">
       <View style={styles.header}>
         <View style={styles.iconTile}>
-          <MaterialCommunityIcons name="creation" size={22} color={dashboardSurface.scannerIcon} />
+          <DecorativeIcon name="creation" size={22} color={dashboardSurface.scannerIcon} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title} role="heading" aria-level={2}>
@@ -36,7 +35,7 @@ export const ScannerPanel = memo(function ScannerPanel({ state }: { state: Dashb
       <ScanResultArea state={state} />
       <ScanButton state={state} />
       <View style={styles.note}>
-        <MaterialCommunityIcons
+        <DecorativeIcon
           name="information-outline"
           size={16}
           color={dashboardSurface.scannerMuted}
@@ -61,13 +60,13 @@ const ScanResultArea = memo(function ScanResultArea({ state }: { state: Dashboar
       render={(key) =>
         key === 'placeholder' ? (
           <View style={[styles.box, styles.placeholder]} testID="scan-placeholder">
-            <MaterialCommunityIcons name="radar" size={26} color={dashboardSurface.scannerMuted} />
+            <DecorativeIcon name="radar" size={26} color={dashboardSurface.scannerMuted} />
             <Text style={styles.placeholderText}>{SCAN_PLACEHOLDER}</Text>
           </View>
         ) : (
           <View style={styles.box} testID="scan-result">
             <View style={styles.resultHeading}>
-              <MaterialIcons name="insights" size={17} color={dashboardSurface.scannerIcon} />
+              <DecorativeMaterialIcon name="insights" size={17} color={dashboardSurface.scannerIcon} />
               <Text style={styles.resultHeadingText}>LATEST ANALYSIS</Text>
             </View>
             {/* React Native's own Text: selectable on every platform, the web included. */}

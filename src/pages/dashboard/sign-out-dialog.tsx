@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
+import { isolateModal, trapTab } from '../../components/modal-isolation';
 import { brand, dashboard, dashboardSurface } from '../../theme';
 import type { SignOutDialog } from './dashboard-page-state';
 
@@ -74,14 +75,24 @@ export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
     return () => clearTimeout(timer);
   }, [open, cancel]);
 
+  // On the web the page behind leaves the accessibility tree and the Tab order while the dialog
+  // is open, the backdrop (which still takes the tap outside) is not announced, and Tab stays
+  // inside; Escape closes without an answer.
+  const [box, setBox] = useState<Element | null>(null);
   useEffect(() => {
-    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!open || !box || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const backdrop = document.querySelector('[data-testid="sign-out-dialog-backdrop"]');
+    const release = isolateModal(box, backdrop ? [backdrop] : []);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') answer(null);
+      else trapTab(event, box);
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open, answer]);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      release();
+    };
+  }, [open, box, answer]);
 
   return (
     <Portal>
@@ -91,19 +102,28 @@ export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
         style={styles.dialog}
         testID="sign-out-dialog"
       >
-        <Dialog.Title style={styles.title}>{SIGN_OUT_TITLE}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.text}>{SIGN_OUT_TEXT}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <DialogAction
-            label="Cancel"
-            filled={false}
-            onPress={() => answer(false)}
-            nodeRef={setCancel}
-          />
-          <DialogAction label="Sign out" filled onPress={() => answer(true)} />
-        </Dialog.Actions>
+        <View
+          ref={setBox as never}
+          role="dialog"
+          aria-modal
+          aria-label={SIGN_OUT_TITLE}
+          accessibilityViewIsModal
+          testID="sign-out-dialog-box"
+        >
+          <Dialog.Title style={styles.title}>{SIGN_OUT_TITLE}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.text}>{SIGN_OUT_TEXT}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <DialogAction
+              label="Cancel"
+              filled={false}
+              onPress={() => answer(false)}
+              nodeRef={setCancel}
+            />
+            <DialogAction label="Sign out" filled onPress={() => answer(true)} />
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from 'react-native-paper';
 
+import { DecorativeIcon, DecorativeMaterialIcon } from '../../components/decorative-icon';
 import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
 
@@ -14,7 +13,8 @@ export const SIGN_OUT_LABEL = 'Sign out';
 /**
  * The dashboard's top bar: 70 high, white and flat with a divider along its bottom edge; the
  * brand mark, "Zentrel" and "Trading control centre" (each on one line, cut with an ellipsis),
- * and the "Sign out" icon button, which is always enabled.
+ * and the "Sign out" icon button, which is always enabled. The app's name here is a banner, not a
+ * heading: the greeting is the page's one level-1 heading.
  */
 export const TopBar = memo(function TopBar({ onSignOut }: { onSignOut(): void }) {
   const insets = useSafeAreaInsets();
@@ -38,10 +38,10 @@ export const TopBar = memo(function TopBar({ onSignOut }: { onSignOut(): void })
         end={{ x: 1, y: 1 }}
         style={styles.mark}
       >
-        <MaterialIcons name="candlestick-chart" size={22} color={dashboardSurface.heroText} />
+        <DecorativeMaterialIcon name="candlestick-chart" size={22} color={dashboardSurface.heroText} />
       </LinearGradient>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" role="heading">
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="top-bar-title">
           Zentrel
         </Text>
         <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
@@ -75,7 +75,7 @@ function SignOutButton({ onPress }: { onPress(): void }) {
           ring.focusVisible && focusRingStyle,
         ]}
       >
-        <MaterialCommunityIcons name="logout" size={23} color={brand.dark} />
+        <DecorativeIcon name="logout" size={23} color={brand.dark} />
       </Pressable>
       {(hovered || ring.focusVisible) && (
         <View style={styles.tip} pointerEvents="none" aria-hidden>

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
+import { DecorativeIcon } from '../../components/decorative-icon';
 import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
 import { type TradeDirection, tradeDirections } from '../../ea/ea-config';
 import { brand, dashboardSize, dashboardSurface, fieldOutline } from '../../theme';
@@ -25,27 +25,44 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const ring = useFocusRing();
-  const close = useCallback(() => setOpen(false), []);
+  // Each close draws a fresh menu. Paper's menu that is opened again while its closing fade still
+  // runs never shows (its fade's end unmounts the items it was about to measure), which left the
+  // drop-down marked open with no items; a new menu has no fade under way.
+  const [menuKey, setMenuKey] = useState(0);
+  const anchorRef = useRef<View>(null);
+  const closed = useRef(false);
+  const close = useCallback(() => {
+    setOpen(false);
+    setMenuKey((key) => key + 1);
+    closed.current = true;
+  }, []);
   const choose = useCallback(
     (choice: TradeDirection) => {
-      setOpen(false);
+      close();
       state.setTradeDirection(choice);
     },
-    [state],
+    [state, close],
   );
+  // On the web the focus goes back to the drop-down once the menu has gone, to resume tabbing.
+  useEffect(() => {
+    if (!closed.current) return;
+    closed.current = false;
+    if (Platform.OS === 'web') anchorRef.current?.focus();
+  }, [menuKey]);
 
   // Escape closes the menu on the web, as the back action does on a phone.
   useEffect(() => {
     if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
+      if (event.key === 'Escape') close();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [open]);
+  }, [open, close]);
 
   const anchor = (
     <Pressable
+      ref={anchorRef}
       onPress={() => setOpen(true)}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onFocus={ring.onFocus}
@@ -67,7 +84,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
         ring.focusVisible && focusRingStyle,
       ]}
     >
-      <MaterialCommunityIcons
+      <DecorativeIcon
         name="swap-horizontal"
         size={20}
         color={dashboardSurface.fieldLabel}
@@ -78,7 +95,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
           {direction}
         </Text>
       </View>
-      <MaterialCommunityIcons
+      <DecorativeIcon
         name={open ? 'chevron-up' : 'chevron-down'}
         size={22}
         color={dashboardSurface.fieldLabel}
@@ -88,6 +105,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
 
   return (
     <Menu
+      key={menuKey}
       visible={open}
       onDismiss={close}
       anchor={anchor}
@@ -106,7 +124,10 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
   );
 });
 
-/** One choice of the menu: its own text, a check on the chosen one, the focus ring. */
+/**
+ * One choice of the menu: its own text, a check on the chosen one, the focus ring. Enter and, on
+ * the web, Space choose it (the web's pressable takes Space on buttons only).
+ */
 function DirectionItem({
   choice,
   chosen,
@@ -117,8 +138,19 @@ function DirectionItem({
   onChoose(choice: TradeDirection): void;
 }) {
   const ring = useFocusRing();
+  const webKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+            if (event.key !== ' ' && event.key !== 'Spacebar') return;
+            event.preventDefault?.();
+            onChoose(choice);
+          },
+        }
+      : {};
   return (
     <Pressable
+      {...webKeys}
       onPress={() => onChoose(choice)}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
@@ -135,7 +167,7 @@ function DirectionItem({
       ]}
     >
       <Text style={[styles.itemText, chosen && styles.chosen]}>{choice}</Text>
-      {chosen && <MaterialCommunityIcons name="check" size={20} color={brand.blue} />}
+      {chosen && <DecorativeIcon name="check" size={20} color={brand.blue} />}
     </Pressable>
   );
 }
