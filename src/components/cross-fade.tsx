@@ -1,5 +1,13 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -15,6 +23,8 @@ export interface CrossFadeProps<Key extends string> {
 /**
  * Cross-fades between contents: the outgoing one lies over the incoming one and fades out while
  * the new one fades in. The outgoing copy takes no touches and is hidden from screen readers.
+ * While they fade, the area is as tall as the taller of the two and both stretch to fill it (a
+ * content root with `flexGrow: 1` fills it), so a taller outgoing content never spills out.
  */
 export function CrossFade<Key extends string>({
   contentKey,
@@ -25,10 +35,18 @@ export function CrossFade<Key extends string>({
   const [shownKey, setShownKey] = useState(contentKey);
   const [outgoingKey, setOutgoingKey] = useState<Key | null>(null);
   const [progress] = useState(() => new Animated.Value(1));
+  // The height of the shown content (stretched while a taller one fades out: once that one has
+  // gone the layout changes and reports the content's own height), and that of the outgoing one.
+  const [shownHeight, setShownHeight] = useState(0);
+  const [outgoingHeight, setOutgoingHeight] = useState(0);
   if (shownKey !== contentKey) {
     setOutgoingKey(shownKey);
+    setOutgoingHeight(shownHeight);
     setShownKey(contentKey);
   }
+  const fading = outgoingKey !== null && outgoingKey !== contentKey;
+  const onShownLayout = (event: LayoutChangeEvent) =>
+    setShownHeight(event.nativeEvent.layout.height);
 
   // Before the new content is painted: it starts transparent and fades in.
   useLayoutEffect(() => {
@@ -48,13 +66,20 @@ export function CrossFade<Key extends string>({
 
   const fadingOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View style={style}>
-      <Animated.View style={{ opacity: progress }}>{render(contentKey)}</Animated.View>
-      {outgoingKey !== null && outgoingKey !== contentKey && (
+    <View style={[style, fading && { minHeight: outgoingHeight }]} testID="cross-fade">
+      <Animated.View
+        style={[styles.shown, { opacity: progress }]}
+        onLayout={onShownLayout}
+        testID="cross-fade-shown"
+      >
+        {render(contentKey)}
+      </Animated.View>
+      {fading && (
         <Animated.View
           key={`out-${outgoingKey}`}
           style={[styles.outgoing, { opacity: fadingOut }]}
           pointerEvents="none"
+          testID="cross-fade-outgoing"
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -67,5 +92,6 @@ export function CrossFade<Key extends string>({
 }
 
 const styles = StyleSheet.create({
-  outgoing: { position: 'absolute', top: 0, left: 0, right: 0 },
+  shown: { flexGrow: 1 },
+  outgoing: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -66,7 +66,11 @@ const ScanResultArea = memo(function ScanResultArea({ state }: { state: Dashboar
         ) : (
           <View style={styles.box} testID="scan-result">
             <View style={styles.resultHeading}>
-              <DecorativeMaterialIcon name="insights" size={17} color={dashboardSurface.scannerIcon} />
+              <DecorativeMaterialIcon
+                name="insights"
+                size={17}
+                color={dashboardSurface.scannerIcon}
+              />
               <Text style={styles.resultHeadingText}>LATEST ANALYSIS</Text>
             </View>
             {/* React Native's own Text: selectable on every platform, the web included. */}
@@ -134,14 +138,16 @@ const styles = StyleSheet.create({
     color: dashboardSurface.badgeText,
   },
   area: { marginTop: 20, marginBottom: 18 },
+  // Fills the area while the placeholder and a result cross-fade.
   box: {
+    flexGrow: 1,
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: dashboardSurface.scannerBoxBorder,
     backgroundColor: dashboardSurface.scannerBox,
   },
-  placeholder: { alignItems: 'center', paddingVertical: 26 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', paddingVertical: 26 },
   placeholderText: {
     marginTop: 10,
     fontSize: 13.5,
