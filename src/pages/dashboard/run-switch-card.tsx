@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Switch, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -42,6 +42,7 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
     outputRange: [runCard.pausedBorder, runCard.enabledBorder],
   });
   const accent = enabled ? runCard.enabledAccent : runCard.pausedAccent;
+  const { setBox, ring: holderRing, noteFocus } = useKeptFocus(updating);
 
   return (
     <Animated.View style={[styles.card, { backgroundColor, borderColor }]} testID="run-switch-card">
@@ -60,29 +61,70 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
           {status}
         </Text>
       </View>
-      <CrossFade
-        contentKey={updating ? 'loading' : 'switch'}
-        durationMs={dashboardMotion.runControlFadeMs}
-        style={styles.control}
-        render={(key) =>
-          key === 'loading' ? (
-            <View style={styles.indicator}>
-              <Spinner
-                size={dashboardSize.runIndicator}
-                stroke={dashboardSize.runIndicatorStroke}
-                color={dashboard.switchActive}
-                label={status}
-                testID="ea-toggle-loading"
-              />
-            </View>
-          ) : (
-            <RunSwitch state={state} on={enabled} disabled={saving || updating} name={title} />
-          )
-        }
-      />
+      <View ref={setBox as never} onFocus={noteFocus} onBlur={noteFocus}>
+        <CrossFade
+          contentKey={updating ? 'loading' : 'switch'}
+          durationMs={dashboardMotion.runControlFadeMs}
+          style={styles.control}
+          render={(key) =>
+            key === 'loading' ? (
+              <View
+                style={[styles.indicator, holderRing.focusVisible && focusRingStyle]}
+                tabIndex={-1}
+                onFocus={holderRing.onFocus}
+                onBlur={holderRing.onBlur}
+                testID="ea-toggle-holder"
+              >
+                <Spinner
+                  size={dashboardSize.runIndicator}
+                  stroke={dashboardSize.runIndicatorStroke}
+                  color={dashboard.switchActive}
+                  label={status}
+                  testID="ea-toggle-loading"
+                />
+              </View>
+            ) : (
+              <RunSwitch state={state} on={enabled} disabled={saving || updating} name={title} />
+            )
+          }
+        />
+      </View>
     </Animated.View>
   );
 });
+
+/**
+ * On the web, the keyboard focus stays in the card while the spinner stands in for the switch:
+ * a switch that held the focus hands it to the spinner (a focus target out of the Tab order, read
+ * out with the status line) and gets it back when it returns, unless the user has moved on.
+ */
+function useKeptFocus(updating: boolean) {
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const ring = useFocusRing();
+  // Whether the focus is inside the control, as last seen by a focus or blur event in it. A
+  // control that is removed takes the focus with it without a blur, so this outlives the swap.
+  const focusInside = useRef(false);
+  const noteFocus = useCallback(() => {
+    // Read after the event has moved the focus.
+    setTimeout(() => {
+      if (box && typeof document !== 'undefined') {
+        focusInside.current = box.contains(document.activeElement);
+      }
+    }, 0);
+  }, [box]);
+  useLayoutEffect(() => {
+    const node = box;
+    if (Platform.OS !== 'web' || !node || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    const lost = active === null || active === document.body;
+    if (!lost || !focusInside.current) return;
+    const target = updating
+      ? node.querySelector<HTMLElement>('[data-testid="ea-toggle-holder"]')
+      : node.querySelector<HTMLElement>('input');
+    target?.focus();
+  }, [updating, box]);
+  return { setBox, ring, noteFocus };
+}
 
 /** The switch itself, named by the card's title. Space and, on the web, Enter flip it. */
 function RunSwitch({
