@@ -32,7 +32,10 @@ export function fieldOutlineLook(state: FieldState): { color: string; width: num
  * The common look of the settings panel's inputs: a very light fill, an outline of radius 13
  * whose colour and width tell the state, the label in small grey type.
  */
-export function inputDecoration(label: string, state: FieldState): Partial<PaperInputProps> {
+export function inputDecoration(
+  label: PaperInputProps['label'],
+  state: FieldState,
+): Partial<PaperInputProps> {
   const outline = fieldOutlineLook(state);
   return {
     mode: 'outlined',

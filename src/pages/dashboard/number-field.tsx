@@ -1,7 +1,8 @@
-import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { hiddenFromReaders } from '../../components/decorative-icon';
 import { type NumberField as FieldName, numberFieldInfo } from '../../ea/ea-config';
 import { dashboardSurface, fieldOutline } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
@@ -17,13 +18,18 @@ export interface NumberFieldProps {
  * One number field of the settings panel. It shows the state's text for the field (filtered on
  * every edit) and the message of the last save's check; it redraws only when those change.
  * The keyboard is chosen with `inputMode` alone: on the web `keyboardType` would become an input
- * type that rewrites what is typed.
+ * type that rewrites what is typed. The input is named by its label; the label Paper draws (twice,
+ * to animate its colour) is hidden from screen readers so that the name is not read again.
  */
 export const NumberField = memo(function NumberField({ state, field }: NumberFieldProps) {
   const info = numberFieldInfo[field];
   const text = useDashboardValue(state, (s) => s.fieldText(field));
   const message = useDashboardValue(state, (s) => s.fieldMessage(field));
   const [focused, setFocused] = useState(false);
+  const label = useMemo(
+    () => <NativeText {...hiddenFromReaders}>{info.label}</NativeText>,
+    [info.label],
+  );
   const onChangeText = useCallback(
     (typed: string) => state.setFieldText(field, typed),
     [state, field],
@@ -32,7 +38,7 @@ export const NumberField = memo(function NumberField({ state, field }: NumberFie
   return (
     <View testID={`field-${field}`}>
       <TextInput
-        {...inputDecoration(info.label, fieldState(focused, message !== null))}
+        {...inputDecoration(label, fieldState(focused, message !== null))}
         value={text}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
