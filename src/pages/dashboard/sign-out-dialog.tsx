@@ -110,7 +110,10 @@ export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
           accessibilityViewIsModal
           testID="sign-out-dialog-box"
         >
-          <Dialog.Title style={styles.title}>{SIGN_OUT_TITLE}</Dialog.Title>
+          {/* The page's one level-1 heading is its greeting. */}
+          <Dialog.Title style={styles.title} aria-level={2}>
+            {SIGN_OUT_TITLE}
+          </Dialog.Title>
           <Dialog.Content>
             <Text style={styles.text}>{SIGN_OUT_TEXT}</Text>
           </Dialog.Content>
