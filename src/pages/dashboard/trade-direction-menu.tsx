@@ -25,15 +25,13 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const ring = useFocusRing();
-  // Each close draws a fresh menu. Paper's menu that is opened again while its closing fade still
-  // runs never shows (its fade's end unmounts the items it was about to measure), which left the
-  // drop-down marked open with no items; a new menu has no fade under way.
-  const [menuKey, setMenuKey] = useState(0);
+  // Paper's menu is drawn only while open, and opens as it is drawn. A Paper menu that is told to
+  // open while its closing fade still runs never shows (the fade's end unmounts the items it is
+  // about to measure), which left the drop-down marked open with no items.
   const anchorRef = useRef<View>(null);
   const closed = useRef(false);
   const close = useCallback(() => {
     setOpen(false);
-    setMenuKey((key) => key + 1);
     closed.current = true;
   }, []);
   const choose = useCallback(
@@ -48,7 +46,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
     if (!closed.current) return;
     closed.current = false;
     if (Platform.OS === 'web') anchorRef.current?.focus();
-  }, [menuKey]);
+  }, [open]);
 
   // Escape closes the menu on the web, as the back action does on a phone.
   useEffect(() => {
@@ -84,11 +82,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
         ring.focusVisible && focusRingStyle,
       ]}
     >
-      <DecorativeIcon
-        name="swap-horizontal"
-        size={20}
-        color={dashboardSurface.fieldLabel}
-      />
+      <DecorativeIcon name="swap-horizontal" size={20} color={dashboardSurface.fieldLabel} />
       <View style={styles.texts}>
         <Text style={styles.label}>{TRADE_DIRECTION_LABEL}</Text>
         <Text style={styles.value} testID="trade-direction-value">
@@ -103,10 +97,10 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
     </Pressable>
   );
 
+  if (!open) return <View>{anchor}</View>;
   return (
     <Menu
-      key={menuKey}
-      visible={open}
+      visible
       onDismiss={close}
       anchor={anchor}
       anchorPosition="bottom"
