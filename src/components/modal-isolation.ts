@@ -1,7 +1,12 @@
 // On the web, what makes an open dialog modal for keyboard and screen-reader users too: the rest
 // of the document leaves the accessibility tree and the Tab order, and Tab stays in the dialog.
 
-type Saved = { element: Element; inert: string | null; hidden: string | null; tabIndex: string | null };
+type Saved = {
+  element: Element;
+  inert: string | null;
+  hidden: string | null;
+  tabIndex: string | null;
+};
 
 /**
  * Makes everything outside `dialog` inert and hidden from screen readers (each sibling along its
@@ -17,7 +22,7 @@ export function isolateModal(dialog: Element, muted: readonly Element[] = []): (
       hidden: element.getAttribute('aria-hidden'),
       tabIndex: element.getAttribute('tabindex'),
     });
-  for (let node: Element = dialog; node.parentElement && node !== document.body; ) {
+  for (let node: Element = dialog; node.parentElement && node !== document.body;) {
     const parent: Element = node.parentElement;
     for (const sibling of Array.from(parent.children)) {
       if (sibling === node || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;

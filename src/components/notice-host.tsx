@@ -38,7 +38,10 @@ export function NoticeHost({ children }: { children: ReactNode }) {
           style={[styles.area, { paddingBottom: shown.notice.floating ? insets.bottom : 0 }]}
         >
           {/* A floating notice stands in a column of at most its width, centred. */}
-          <View pointerEvents="box-none" style={[styles.column, shown.notice.floating && styles.floatingColumn]}>
+          <View
+            pointerEvents="box-none"
+            style={[styles.column, shown.notice.floating && styles.floatingColumn]}
+          >
             <NoticeBar key={shown.id} notice={shown.notice} bottomInset={insets.bottom} />
           </View>
         </View>

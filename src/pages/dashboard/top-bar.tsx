@@ -38,7 +38,11 @@ export const TopBar = memo(function TopBar({ onSignOut }: { onSignOut(): void })
         end={{ x: 1, y: 1 }}
         style={styles.mark}
       >
-        <DecorativeMaterialIcon name="candlestick-chart" size={22} color={dashboardSurface.heroText} />
+        <DecorativeMaterialIcon
+          name="candlestick-chart"
+          size={22}
+          color={dashboardSurface.heroText}
+        />
       </LinearGradient>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="top-bar-title">
