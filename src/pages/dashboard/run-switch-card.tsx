@@ -42,7 +42,7 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
     outputRange: [runCard.pausedBorder, runCard.enabledBorder],
   });
   const accent = enabled ? runCard.enabledAccent : runCard.pausedAccent;
-  const { setBox, ring: holderRing, noteFocus } = useKeptFocus(updating);
+  const { setBox, ring: holderRing, noteFlip } = useKeptFocus(updating);
 
   return (
     <Animated.View style={[styles.card, { backgroundColor, borderColor }]} testID="run-switch-card">
@@ -61,7 +61,7 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
           {status}
         </Text>
       </View>
-      <View ref={setBox as never} onFocus={noteFocus} onBlur={noteFocus}>
+      <View ref={setBox as never}>
         <CrossFade
           contentKey={updating ? 'loading' : 'switch'}
           durationMs={dashboardMotion.runControlFadeMs}
@@ -84,7 +84,13 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
                 />
               </View>
             ) : (
-              <RunSwitch state={state} on={enabled} disabled={saving || updating} name={title} />
+              <RunSwitch
+                state={state}
+                on={enabled}
+                disabled={saving || updating}
+                name={title}
+                onBeforeFlip={noteFlip}
+              />
             )
           }
         />
@@ -101,29 +107,25 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
 function useKeptFocus(updating: boolean) {
   const [box, setBox] = useState<HTMLElement | null>(null);
   const ring = useFocusRing();
-  // Whether the focus is inside the control, as last seen by a focus or blur event in it. A
-  // control that is removed takes the focus with it without a blur, so this outlives the swap.
-  const focusInside = useRef(false);
-  const noteFocus = useCallback(() => {
-    // Read after the event has moved the focus.
-    setTimeout(() => {
-      if (box && typeof document !== 'undefined') {
-        focusInside.current = box.contains(document.activeElement);
-      }
-    }, 0);
+  // Whether the switch held the focus when it was flipped: then the focus is handed over.
+  const handOver = useRef(false);
+  const noteFlip = useCallback(() => {
+    handOver.current =
+      box !== null && typeof document !== 'undefined' && box.contains(document.activeElement);
   }, [box]);
+  // Right after the swap is drawn, before the user can act on the missing focus.
   useLayoutEffect(() => {
-    const node = box;
-    if (Platform.OS !== 'web' || !node || typeof document === 'undefined') return;
+    if (Platform.OS !== 'web' || !box || !handOver.current) return;
     const active = document.activeElement;
-    const lost = active === null || active === document.body;
-    if (!lost || !focusInside.current) return;
+    const lost = active === null || active === document.body || box.contains(active);
+    if (!updating) handOver.current = false;
+    if (!lost) return;
     const target = updating
-      ? node.querySelector<HTMLElement>('[data-testid="ea-toggle-holder"]')
-      : node.querySelector<HTMLElement>('input');
+      ? box.querySelector<HTMLElement>('[data-testid="ea-toggle-holder"]')
+      : box.querySelector<HTMLElement>('input');
     target?.focus();
   }, [updating, box]);
-  return { setBox, ring, noteFocus };
+  return { setBox, ring, noteFlip };
 }
 
 /** The switch itself, named by the card's title. Space and, on the web, Enter flip it. */
@@ -132,14 +134,22 @@ function RunSwitch({
   on,
   disabled,
   name,
+  onBeforeFlip,
 }: {
   state: DashboardPageState;
   on: boolean;
   disabled: boolean;
   name: string;
+  onBeforeFlip(): void;
 }) {
   const ring = useFocusRing();
-  const flip = useCallback((next: boolean) => void state.setEAEnabled(next), [state]);
+  const flip = useCallback(
+    (next: boolean) => {
+      onBeforeFlip();
+      void state.setEAEnabled(next);
+    },
+    [state, onBeforeFlip],
+  );
   // On the web the switch is a checkbox input with the switch role inside a plain box: a role on
   // the box would make it a second Tab stop and a second switch.
   const platformProps =
