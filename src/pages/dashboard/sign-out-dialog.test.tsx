@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { loadIconFonts } from '../../components/account-form/test-doubles';
 import { SIGN_OUT_TEXT, SIGN_OUT_TITLE } from './sign-out-dialog';
@@ -58,4 +58,16 @@ test('the dialog answers true, false or nothing to the one who asked', async () 
   await expect(second).resolves.toBe(true);
   await act(async () => {});
   expect(fixture.signOut).not.toHaveBeenCalled();
+});
+
+test('the dialog is a modal dialog named by its title', async () => {
+  await openDialog();
+  const dialog = screen.getByTestId('sign-out-dialog-box');
+  expect(dialog.props).toMatchObject({
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': 'Sign out?',
+    accessibilityViewIsModal: true,
+  });
+  expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeTruthy();
 });
