@@ -141,7 +141,9 @@ test('a field that fails its check blocks the save and says why under the field'
 }) => {
   await openDashboard(page);
   const sent = countConfigRequests(page);
-  await field(page, 'Stop loss').fill('');
+  const stopLoss = field(page, 'Stop loss');
+  await stopLoss.fill('');
+  await expect(stopLoss).toHaveValue('');
   await saveButton(page).click();
   await expect(page.getByText('Required', { exact: true })).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
@@ -387,29 +389,115 @@ function hexToRgb(hex: string): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
-// Known faults of the drawing, kept here so that each is noticed when it is mended (the test
-// then passes unexpectedly and its `test.fail` must go).
-test('the sign-out dialog is a modal dialog that holds the keyboard focus', async ({ page }) => {
-  test.fail(true, 'The dialog has no dialog role and leaves the focus on the page behind it.');
+test('the sign-out dialog is a named modal dialog that holds the keyboard focus', async ({
+  page,
+}) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Sign out' }).click();
   const dialog = page.getByRole('dialog', { name: 'Sign out?' });
-  await expect(dialog).toBeVisible({ timeout: 3_000 });
-  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused({ timeout: 3_000 });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  // The page behind and the backdrop are out of the accessibility tree; one heading of level 1.
+  await expect(saveButton(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Close modal' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
   for (let i = 0; i < 4; i += 1) {
-    await page.keyboard.press('Tab');
-    await expect(dialog.locator(':focus')).toHaveCount(1, { timeout: 3_000 });
+    await page.keyboard.press(i === 3 ? 'Shift+Tab' : 'Tab');
+    await expect(dialog.locator(':focus')).toHaveCount(1);
+  }
+  // Escape answers nothing: the dialog goes, the page is back as it was.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(saveButton(page)).toBeVisible();
+});
+
+test('Space and Enter choose a trade direction in the open menu', async ({ page }) => {
+  await openDashboard(page);
+  const direction = page.getByRole('button', { name: 'Trade direction' });
+  for (const [key, choice] of [
+    ['Space', 'Buy'],
+    ['Enter', 'Buy'],
+  ] as const) {
+    await direction.focus();
+    await expect(direction).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
+    if (key === 'Enter') {
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('menuitem', { name: 'Both' })).toBeFocused();
+    }
+    await page.keyboard.press(key);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(tileValue(page, 'DIRECTION')).toHaveText(key === 'Enter' ? 'Both' : choice);
+    await expect(direction).toBeFocused();
   }
 });
 
-test('Space chooses a trade direction in the open menu', async ({ page }) => {
-  test.fail(true, 'A menu item answers Enter but not Space.');
+test('the direction menu opens again right after a choice', async ({ page }) => {
   await openDashboard(page);
   const direction = page.getByRole('button', { name: 'Trade direction' });
-  await direction.focus();
-  await expect(direction).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
+  for (const choice of ['Sell', 'Buy', 'Both'] as const) {
+    // No wait between the choice and the next opening: the closing fade may still run.
+    await direction.click();
+    await page.getByRole('menuitem', { name: choice }).click();
+    await expect(tileValue(page, 'DIRECTION')).toHaveText(choice);
+  }
+  await direction.click();
+  await expect(page.getByRole('menuitem', { name: 'Sell' })).toBeVisible();
+});
+
+test('screen readers hear each name once: no icon glyphs, field labels not repeated', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await saveButton(page).click();
+  await expect(notice(page)).toBeVisible(SERVER_WAIT);
+  const tree = await page.locator('body').ariaSnapshot();
+  // Icon glyphs are private-use characters.
+  expect(tree).not.toMatch(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u);
+  for (const label of [
+    'Lot size',
+    'Stop loss',
+    'Take profit',
+    'Maximum trades',
+    'Additional trades',
+  ]) {
+    expect(tree).not.toContain(`${label} ${label}`);
+    expect(tree.split(label).length - 1, label).toBe(1);
+    await expect(field(page, label)).toHaveAccessibleName(label);
+  }
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Welcome back');
+});
+
+test('on a wide screen a notice stands centred, at most 560 wide', async ({ page }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await openDashboard(page);
+  await saveButton(page).click();
+  await expect(notice(page)).toBeVisible(SERVER_WAIT);
+  const box = (await notice(page).boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(560);
+  expect(Math.abs(box.x + box.width / 2 - 1366 / 2)).toBeLessThanOrEqual(2);
+});
+
+test('after a keyboard toggle the focus stays in the run-switch card and returns to the switch', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const held = await holdEndpoint(page, CONFIG_ENDPOINT);
+  await page.getByRole('switch', { name: 'EA is enabled' }).focus();
   await page.keyboard.press('Space');
-  await expect(tileValue(page, 'DIRECTION')).toHaveText('Buy', { timeout: 3_000 });
+  await held.arrived;
+  await expect(runSwitch(page)).toHaveCount(0);
+  await expect(page.getByTestId('ea-toggle-holder').first()).toBeFocused();
+  await expect(page.locator('body')).not.toBeFocused();
+  held.release();
+  await expect(page.getByRole('switch', { name: 'EA is paused' })).toBeFocused(SERVER_WAIT);
+  await expectNotice(page, 'EA paused and settings sent to the server.', 'success');
+  // Tabbing on from the switch reaches the first field.
+  await page.keyboard.press('Tab');
+  await expect(field(page, 'Lot size')).toBeFocused();
 });
