@@ -1,8 +1,11 @@
-// Serves the web export (dist/) on loopback, answering every unknown path with index.html so
-// that deep links such as /broker load the app. Usage: node scripts/serve-web.mjs [port] [dir]
-import { createReadStream, statSync } from 'node:fs';
+// Serves the web export (dist/) on loopback as a real host does: compressed (brotli or gzip, as
+// the browser accepts), hashed files cached for a year, index.html revalidated on every load.
+// Every unknown path is answered with index.html so that deep links such as /broker load the app.
+// Usage: node scripts/serve-web.mjs [port] [dir]
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompress, constants, gzipSync } from 'node:zlib';
 
 const port = Number(process.argv[2] ?? process.env.PORT ?? 4173);
 const root = resolve(process.argv[3] ?? 'dist');
@@ -22,6 +25,29 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** Kinds that shrink when compressed; images and woff/woff2 fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
+
+/** Files whose name carries a content hash never change under that name. */
+function isHashed(file) {
+  return /[.-][0-9a-f]{16,}\./i.test(basename(file));
+}
+
+/** The best encoding the request accepts: brotli, then gzip, else none. */
+function chooseEncoding(acceptEncoding) {
+  const accepted = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const wants = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (wants('br')) return 'br';
+  if (wants('gzip')) return 'gzip';
+  return null;
+}
+
 function fileFor(urlPath) {
   let decoded;
   try {
@@ -39,22 +65,104 @@ function fileFor(urlPath) {
   }
 }
 
+/**
+ * Each file's bytes and encoded forms, made once per version of the file. Gzip is made at once;
+ * brotli at its best level takes seconds for a large bundle, so it is made in the background and
+ * gzip is sent until it is ready (a real host compresses ahead of time).
+ */
+const cache = new Map();
+
+function entryFor(file) {
+  const info = statSync(file);
+  const version = `${info.size}-${Math.floor(info.mtimeMs)}`;
+  let entry = cache.get(file);
+  if (!entry || entry.version !== version) {
+    const identity = readFileSync(file);
+    entry = { version, identity, gzip: null, br: null };
+    cache.set(file, entry);
+    if (COMPRESSIBLE.has(extname(file))) {
+      const made = entry;
+      brotliCompress(
+        identity,
+        {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_SIZE_HINT]: identity.length,
+          },
+        },
+        (error, body) => {
+          if (!error) made.br = body;
+        },
+      );
+    }
+  }
+  return entry;
+}
+
+function bodyFor(file, acceptEncoding) {
+  const entry = entryFor(file);
+  let encoding = COMPRESSIBLE.has(extname(file)) ? chooseEncoding(acceptEncoding) : null;
+  if (encoding === 'br' && entry.br === null) {
+    encoding = chooseEncoding(String(acceptEncoding).replace(/\bbr\b/gi, 'x-none'));
+  }
+  if (encoding === null) return { body: entry.identity, encoding, etag: `"${entry.version}"` };
+  if (encoding === 'gzip') entry.gzip ??= gzipSync(entry.identity, { level: 9 });
+  return { body: entry[encoding], encoding, etag: `"${entry.version}-${encoding}"` };
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Compresses every file of the export ahead of the first request for it, scripts first. */
+function warm() {
+  const files = filesUnder(root).filter((f) => COMPRESSIBLE.has(extname(f)) && !f.endsWith('.map'));
+  const rank = (f) => (['.html', '.js', '.css'].includes(extname(f)) ? 0 : 1);
+  for (const file of files.sort((a, b) => rank(a) - rank(b))) entryFor(file);
+}
+
 const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
   }
-  const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
-  });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  let file;
+  try {
+    file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
+    const ext = extname(file);
+    const { body, encoding, etag } = bodyFor(file, req.headers['accept-encoding']);
+    const headers = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      // A hashed name is a new file when its content changes; everything else is checked again.
+      'Cache-Control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ETag: etag,
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+    if (encoding) headers['Content-Encoding'] = encoding;
+    if (req.headers['if-none-match'] === etag) {
+      delete headers['Content-Length'];
+      res.writeHead(304, headers).end();
+      return;
+    }
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  } catch {
+    res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Server error');
+  }
 });
 
 server.listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} at http://localhost:${port}`);
+  try {
+    warm();
+  } catch {
+    // a missing export is answered per request
+  }
 });
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => server.close(() => process.exit(0)));
