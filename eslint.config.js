@@ -6,6 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'functions/lib/*', 'functions/node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'functions/lib/*',
+      'functions/node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'bench/.build/*',
+      'bench/results/*',
+    ],
   },
 ]);

@@ -1,110 +1,158 @@
-// `npm run bench`: measures the web app's size, its cold start in Chromium and its memory.
-// Prints one line per measure and writes them to test-results/bench.json.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// `npm run bench`: builds what it needs, measures the app against a blank Expo app, prints one
+// table (min / median / max, and the ratio of the medians to the blank app) and writes it as
+// JSON to bench/results/. A figure that cannot be taken shows "n/a"; the run never fails on one.
+//   node scripts/bench.mjs [--runs 11] [--events 60] [--cycles 100] [--only size,cold,...]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
 
-import { chromium } from '@playwright/test';
+import { buildAppAndroid, buildAppWeb, buildBlankWeb } from './bench/build.mjs';
+import { launchBrowser } from './bench/browser.mjs';
+import { measureColdStart } from './bench/cold-start.mjs';
+import { collectRows } from './bench/report.mjs';
+import {
+  ensureAccount,
+  freePort,
+  serveExport,
+  startAuthEmulator,
+  startInstantEAServer,
+} from './bench/servers.mjs';
+import { androidSize, scriptUrls, webSize } from './bench/size.mjs';
+import { table } from './bench/stats.mjs';
+import { ensureInstalled } from './services.mjs';
 
-const PORT = 4180;
-const RUNS = 7;
+const PARTS = ['size', 'cold', 'lighthouse', 'interaction', 'requests'];
 
-function filesUnder(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
+function options(argv) {
+  const get = (name, fallback) => {
+    const i = argv.indexOf(`--${name}`);
+    return i >= 0 && argv[i + 1] ? argv[i + 1] : fallback;
+  };
+  return {
+    runs: Math.max(1, Number(get('runs', 11))),
+    events: Math.max(1, Number(get('events', 60))),
+    cycles: Math.max(2, Number(get('cycles', 100))),
+    only: new Set(get('only', PARTS.join(',')).split(',')),
+  };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!found) throw new Error('No Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.');
-  return found;
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
+/** Runs one part; a failure is reported and leaves its figures out. */
+async function attempt(name, work) {
+  console.log(`bench: measuring ${name} ...`);
+  try {
+    return await work();
+  } catch (error) {
+    console.warn(`bench: ${name} could not be measured: ${error?.message ?? error}`);
+    return null;
   }
-  throw new Error(`${url} did not answer`);
 }
 
 async function main() {
-  if (spawnSync('node', ['scripts/build-web.mjs', '--if-missing'], { stdio: 'inherit' }).status) {
-    throw new Error('The web export did not build.');
-  }
-  const scripts = filesUnder('dist/_expo').filter((f) => f.endsWith('.js'));
-  const bytes = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gzipped = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-
-  const server = spawn('node', ['scripts/serve-web.mjs', String(PORT), 'dist'], {
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const opts = options(process.argv.slice(2));
+  const root = process.cwd();
+  ensureInstalled();
+  const eaPort = await freePort(4190);
+  const ea = await startInstantEAServer(eaPort);
+  const stops = [ea.stop];
+  const results = {
+    date: new Date().toISOString(),
+    machine: machine(),
+    options: { ...opts, only: [...opts.only] },
+  };
   try {
-    await waitForServer(`http://127.0.0.1:${PORT}/signin`);
-    const starts = [];
-    const heaps = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const began = Date.now();
-      await page.goto(`http://127.0.0.1:${PORT}/signin`);
-      // The first screen is drawn once its first text field is on screen.
-      await page.locator('input').first().waitFor({ state: 'visible', timeout: 30_000 });
-      starts.push(Date.now() - began);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('Performance.enable');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const heap = metrics.find((m) => m.name === 'JSHeapUsedSize');
-      if (heap) heaps.push(heap.value);
-      await context.close();
+    const appBuild = buildAppWeb(root, { EXPO_PUBLIC_EA_BASE_URL: ea.base });
+    const blankBuild = buildBlankWeb(root);
+    results.builds = { app: appBuild, blank: blankBuild };
+
+    if (opts.only.has('size')) {
+      results.size = {
+        app: appBuild.ok ? webSize(appBuild.dir) : null,
+        blank: blankBuild.ok ? webSize(blankBuild.dir) : null,
+        androidBytes: await attempt('the Android bundle', () => {
+          const android = buildAppAndroid(root);
+          return android.ok ? androidSize(android.dir) : null;
+        }),
+      };
     }
-    const results = {
-      webScriptBytes: bytes,
-      webScriptGzipBytes: gzipped,
-      coldStartMsMedian: median(starts),
-      coldStartMsRuns: starts,
-      jsHeapUsedBytesMedian: heaps.length ? median(heaps) : null,
-    };
-    console.log(
-      `web scripts           ${(bytes / 1024).toFixed(0)} KiB (${(gzipped / 1024).toFixed(0)} KiB gzip)`,
-    );
-    console.log(
-      `cold start to sign-in ${results.coldStartMsMedian} ms median of ${RUNS} (phone size)`,
-    );
-    if (results.jsHeapUsedBytesMedian !== null) {
-      console.log(
-        `JS heap after start   ${(results.jsHeapUsedBytesMedian / 1048576).toFixed(1)} MiB`,
+
+    const servers = {};
+    for (const [kind, build] of [
+      ['app', appBuild],
+      ['blank', blankBuild],
+    ]) {
+      if (!build.ok) continue;
+      const server = await serveExport(build.dir, await freePort(4200), scriptUrls(build.dir));
+      servers[kind] = server.base;
+      stops.push(server.stop);
+    }
+
+    const browser = await launchBrowser();
+    stops.push(() => browser.close());
+
+    if (opts.only.has('cold')) {
+      results.coldStart = await attempt('the cold start', () =>
+        measureColdStart(browser, servers, { runs: opts.runs, cpu: 4 }),
       );
     }
-    mkdirSync('test-results', { recursive: true });
-    writeFileSync('test-results/bench.json', `${JSON.stringify(results, null, 2)}\n`);
+
+    const needsAccount = ['lighthouse', 'interaction', 'requests'].some((p) => opts.only.has(p));
+    let account = null;
+    if (needsAccount && servers.app) {
+      const auth = await attempt('the Auth emulator', startAuthEmulator);
+      if (auth) {
+        stops.push(auth.stop);
+        const email = 'bench.trader@example.com';
+        const password = 'bench-password-1';
+        if (await ensureAccount(email, password)) account = { email, password };
+      }
+      if (!account) console.warn('bench: no Auth emulator, so no signed-in figures.');
+    }
+    results.account = account !== null;
+
+    if (opts.only.has('lighthouse')) {
+      const { measureLighthouse } = await import('./bench/lighthouse.mjs');
+      results.lighthouse = await attempt('Lighthouse', () => measureLighthouse(servers, account));
+    }
+    if (opts.only.has('interaction')) {
+      const { measureInteractions } = await import('./bench/interaction.mjs');
+      results.interaction = await attempt('the interaction latency', () =>
+        measureInteractions(browser, servers, account, { events: opts.events }),
+      );
+    }
+    if (opts.only.has('requests') && servers.app) {
+      const { measureRequests } = await import('./bench/requests.mjs');
+      results.requests = await attempt('the request overhead', () =>
+        measureRequests(browser, servers.app, account, ea, { cycles: opts.cycles }),
+      );
+    }
   } finally {
-    await browser.close();
-    server.kill();
+    for (const stop of stops.reverse()) await Promise.resolve(stop()).catch(() => {});
   }
+
+  const rows = collectRows(results);
+  results.rows = rows;
+  const text = table(rows);
+  console.log(`\nZentrel benchmark, ${results.date.slice(0, 10)}, ${results.machine}\n`);
+  console.log(text);
+  mkdirSync('bench/results', { recursive: true });
+  const stamp = results.date.replace(/[:.]/g, '-');
+  const json = `${JSON.stringify(results, replacer, 2)}\n`;
+  writeFileSync(`bench/results/bench-${stamp}.json`, json);
+  writeFileSync('bench/results/latest.json', json);
+  writeFileSync('bench/results/latest.md', `${text}\n`);
+  console.log(`\nbench: wrote bench/results/latest.json and bench-${stamp}.json`);
+}
+
+function replacer(key, value) {
+  return key === 'body' ? undefined : value;
+}
+
+function machine() {
+  const cpu = cpus();
+  return `${cpu.length} × ${cpu[0]?.model?.trim() ?? 'CPU'}, ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}`;
 }
 
 main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
+  // Only a broken benchmark itself ends here; figures never do.
+  console.error(`bench: ${error?.stack ?? error}`);
   process.exit(1);
 });

@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { WEB_BUILD_ENV } from './web-build-env.mjs';
+
 function newest(path) {
   const info = statSync(path);
   if (!info.isDirectory()) return info.mtimeMs;
@@ -23,6 +25,6 @@ if (process.argv.includes('--if-missing') && exportIsCurrent()) process.exit(0);
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  { stdio: 'inherit', env: { ...process.env, ...WEB_BUILD_ENV, EXPO_OFFLINE: '1', CI: '1' } },
 );
 process.exit(result.status ?? 1);

@@ -1,0 +1,51 @@
+// Chromium for the benchmark (Debian's, or CHROMIUM_PATH) and pages with the probe installed
+// and the CPU slowed down through the DevTools protocol.
+import { spawnSync } from 'node:child_process';
+
+import { chromium } from '@playwright/test';
+
+import { probe } from './page-probe.mjs';
+
+export const PHONE = { width: 390, height: 844 };
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  if (!found) throw new Error('No Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.');
+  return found;
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-extensions',
+  '--js-flags=--expose-gc',
+];
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+/** A fresh context (empty cache) and page at phone size, with the probe and CPU slowdown. */
+export async function openPage(browser, { cpu = 1 } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

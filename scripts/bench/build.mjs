@@ -1,0 +1,111 @@
+// The builds the benchmark measures: the app's web export (with source maps, pointed at the
+// benchmark's own EA server), the blank app's web export and the app's Android bundle. Each is
+// built again only when its inputs changed (the lockfile, any source or build setting).
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { WEB_BUILD_ENV } from '../web-build-env.mjs';
+import { writeBlankApp } from './blank-app.mjs';
+
+export const BUILD_ROOT = 'bench/.build';
+
+const APP_INPUTS = [
+  'src',
+  'assets',
+  'index.js',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  '.env',
+  '.env.local',
+  '.env.production',
+  'scripts/web-build-env.mjs',
+];
+
+function filesUnder(path) {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => filesUnder(join(path, name)));
+}
+
+function fingerprint(root, inputs, extra) {
+  const hash = createHash('sha256').update(JSON.stringify(extra));
+  for (const input of inputs) {
+    for (const file of filesUnder(join(root, input))) {
+      hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
+    }
+  }
+  return hash.digest('hex');
+}
+
+export function filesIn(dir) {
+  return filesUnder(dir);
+}
+
+/**
+ * Runs `expo export` in `cwd` into `out` unless `out` holds a build of the same fingerprint.
+ * Returns { dir, rebuilt, ok }.
+ */
+function exportOnce({ cwd, out, platforms, env, inputs, sourceMaps }) {
+  const stamp = join(out, '.fingerprint');
+  const print = fingerprint(cwd, inputs, { platforms, env, sourceMaps });
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === print) {
+    return { dir: out, rebuilt: false, ok: true };
+  }
+  rmSync(out, { recursive: true, force: true });
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
+  args.push('--output-dir', out, '--clear');
+  if (sourceMaps) args.push('--source-maps');
+  console.log(`bench: building ${relative(process.cwd(), out) || out} ...`);
+  const result = spawnSync('npx', args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) return { dir: out, rebuilt: true, ok: false };
+  writeFileSync(stamp, print);
+  return { dir: out, rebuilt: true, ok: true };
+}
+
+/** The app's web export, built for the given EA server. */
+export function buildAppWeb(root, env) {
+  return exportOnce({
+    cwd: root,
+    out: join(root, BUILD_ROOT, 'app-web'),
+    platforms: ['web'],
+    env: { ...WEB_BUILD_ENV, ...env },
+    inputs: APP_INPUTS,
+    sourceMaps: true,
+  });
+}
+
+/** The app's Android bundle. */
+export function buildAppAndroid(root) {
+  return exportOnce({
+    cwd: root,
+    out: join(root, BUILD_ROOT, 'app-android'),
+    platforms: ['android'],
+    env: {},
+    inputs: APP_INPUTS,
+    sourceMaps: false,
+  });
+}
+
+/** The blank app's web export, made from the app's installed packages. */
+export function buildBlankWeb(root) {
+  const cwd = writeBlankApp(root);
+  return exportOnce({
+    cwd,
+    out: join(root, BUILD_ROOT, 'blank-web'),
+    platforms: ['web'],
+    env: {},
+    inputs: ['index.js', 'app.json', 'package.json', 'node_modules/.package-lock.json'],
+    sourceMaps: true,
+  });
+}

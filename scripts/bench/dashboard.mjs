@@ -1,0 +1,17 @@
+// Signing in through the sign-in screen and waiting for the dashboard.
+
+/** Signs in on `page` (at `base`); true once the dashboard shows its "MAX TRADES" tile. */
+export async function signInToDashboard(page, base, account) {
+  await page.goto(`${base}/signin`);
+  await page.getByLabel('Email address').first().fill(account.email, { timeout: 30000 });
+  await page.getByLabel('Password', { exact: true }).first().fill(account.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  try {
+    await page.getByText('MAX TRADES', { exact: true }).first().waitFor({ timeout: 60000 });
+    return true;
+  } catch {
+    // What the page showed instead, for finding out why.
+    await page.screenshot({ path: 'bench/results/no-dashboard.png' }).catch(() => {});
+    return false;
+  }
+}

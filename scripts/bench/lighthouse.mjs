@@ -1,0 +1,108 @@
+// Lighthouse 12 (mobile preset: a phone screen, simulated slow 4G and 4x CPU slowdown) on
+// /signin, and on the dashboard signed in. The app keeps its session in memory, so a fresh load
+// of /dashboard cannot be signed in: that page is measured as Lighthouse's user flow sees it
+// (a timespan from the tap on "Sign in" until the dashboard shows, then a snapshot of it), which
+// gives blocking time, layout shift and accessibility but no load score or LCP.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse, { startFlow } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+
+import { findChromium } from './browser.mjs';
+
+const RUNS = 3;
+const CATEGORIES = ['performance', 'accessibility'];
+
+function figures(lhr) {
+  const score = (name) => {
+    const value = lhr.categories[name]?.score;
+    return typeof value === 'number' ? value * 100 : null;
+  };
+  const metric = (id) => {
+    const value = lhr.audits[id]?.numericValue;
+    return typeof value === 'number' ? value : null;
+  };
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    lcp: metric('largest-contentful-paint'),
+    tbt: metric('total-blocking-time'),
+    cls: metric('cumulative-layout-shift'),
+  };
+}
+
+function collect(list) {
+  const out = { performance: [], accessibility: [], lcp: [], tbt: [], cls: [] };
+  for (const item of list) for (const key of Object.keys(out)) out[key].push(item[key]);
+  return out;
+}
+
+async function signInPage(port, base) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const result = await lighthouse(`${base}/signin`, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: CATEGORIES,
+    });
+    if (result?.lhr) runs.push(figures(result.lhr));
+  }
+  return collect(runs);
+}
+
+async function dashboardPage(port, base, account) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const page = await browser.newPage();
+      const flow = await startFlow(page, {
+        config: { extends: 'lighthouse:default', settings: { onlyCategories: CATEGORIES } },
+      });
+      await flow.navigate(`${base}/signin`);
+      await page.waitForSelector('input[aria-label="Email address"]');
+      await page.type('input[aria-label="Email address"]', account.email);
+      await page.type('input[aria-label="Password"]', account.password);
+      await flow.startTimespan();
+      await page.click('[role="button"][aria-label="Sign in"]');
+      const shown = await page
+        .waitForFunction(
+          () => [...document.querySelectorAll('div')].some((d) => d.textContent === 'MAX TRADES'),
+          { timeout: 60000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      await flow.endTimespan();
+      if (!shown) {
+        await page.close();
+        return null;
+      }
+      await flow.snapshot();
+      const result = await flow.createFlowResult();
+      const [, timespan, snapshot] = result.steps.map((step) => step.lhr);
+      const t = figures(timespan);
+      runs.push({ ...t, accessibility: figures(snapshot).accessibility });
+      await page.close();
+    }
+  } finally {
+    await browser.disconnect();
+  }
+  return { ...collect(runs), note: 'timespan of the sign-in, then a snapshot' };
+}
+
+export async function measureLighthouse(servers, account) {
+  if (!servers.app) return null;
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const out = { signin: await signInPage(chrome.port, servers.app) };
+    if (account) out.dashboard = await dashboardPage(chrome.port, servers.app, account);
+    return out;
+  } finally {
+    await chrome.kill();
+  }
+}

@@ -1,0 +1,41 @@
+// Size figures read from the builds: the bundles, the largest packages and the Android bundle.
+import { readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+import { filesIn } from './build.mjs';
+import { largestPackages } from './source-map.mjs';
+
+function scriptsOf(dir) {
+  return filesIn(`${dir}/_expo`).filter((f) => f.endsWith('.js'));
+}
+
+/** The address of every script of a web export. */
+export function scriptUrls(dir) {
+  return scriptsOf(dir).map((f) => f.slice(dir.length));
+}
+
+/** The scripts that index.html loads (the first-load bundle; the others load on demand). */
+function entryScripts(dir) {
+  const html = readFileSync(`${dir}/index.html`, 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => `${dir}${m[1]}`);
+}
+
+/** Every script of a web export: raw and gzipped bytes; the first-load bundle's largest packages. */
+export function webSize(dir) {
+  const scripts = scriptsOf(dir);
+  return {
+    allJsBytes: scripts.reduce((sum, f) => sum + statSync(f).size, 0),
+    allJsGzipBytes: scripts.reduce(
+      (sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length,
+      0,
+    ),
+    largestPackages: largestPackages(entryScripts(dir), 12),
+  };
+}
+
+/** The Android bundle's bytes (Hermes bytecode or JS). */
+export function androidSize(dir) {
+  const bundles = filesIn(`${dir}/_expo`).filter((f) => /\.(hbc|js)$/.test(f));
+  if (bundles.length === 0) return null;
+  return bundles.reduce((sum, f) => sum + statSync(f).size, 0);
+}
