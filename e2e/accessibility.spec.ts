@@ -6,7 +6,7 @@ import {
   DASHBOARD_EXCEPTIONS,
   expectNoAxeViolations,
 } from './support/axe';
-import { openSignUp } from './support/screens';
+import { openSignUp, refuseSignIn } from './support/screens';
 
 // Each scan takes a few seconds, and each screen is scanned in several states.
 test.describe.configure({ timeout: 90_000 });
@@ -14,13 +14,7 @@ test.describe.configure({ timeout: 90_000 });
 test('the sign-in screen passes the WCAG A and AA checks, also with its messages', async ({
   page,
 }) => {
-  await page.route(/accounts:signInWithPassword/, (route) =>
-    route.fulfill({
-      status: 400,
-      contentType: 'application/json',
-      body: JSON.stringify({ error: { code: 400, message: 'INVALID_LOGIN_CREDENTIALS' } }),
-    }),
-  );
+  await refuseSignIn(page);
   await page.goto('/signin');
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
   await expectNoAxeViolations(page, ACCOUNT_SCREEN_EXCEPTIONS);

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { focusRing } from '../src/theme/colors';
-import { openSignUp } from './support/screens';
+import { openSignUp, refuseSignIn } from './support/screens';
 
 const FOOTER_LABEL = 'Visit the TAVRIN HOLDINGS website';
 const RING_COLOR = 'rgb(25, 118, 210)';
@@ -84,13 +84,7 @@ test('sign-up: every control is one Tab stop in reading order', async ({ page })
 test('the error banner close control is one Tab stop, right after the subtitle', async ({
   page,
 }) => {
-  await page.route(/accounts:signInWithPassword/, (route) =>
-    route.fulfill({
-      status: 400,
-      contentType: 'application/json',
-      body: JSON.stringify({ error: { code: 400, message: 'INVALID_LOGIN_CREDENTIALS' } }),
-    }),
-  );
+  await refuseSignIn(page);
   await page.goto('/signin');
   await field(page, 'Email address').fill('ada@example.com');
   await field(page, 'Password').fill('not it');
