@@ -3,7 +3,7 @@ import {
   type UserCredential,
   createUserWithEmailAndPassword,
   signInWithEmailAndPassword,
-} from 'firebase/auth';
+} from './firebase-auth';
 
 import type { Account } from './account';
 import { authHandle, toAccount } from './identity';

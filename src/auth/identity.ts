@@ -8,7 +8,7 @@ import {
   initializeAuth,
   inMemoryPersistence,
   signOut as firebaseSignOut,
-} from 'firebase/auth';
+} from './firebase-auth';
 
 import { settings } from '../settings';
 import type { Account, AccountSource } from './account';

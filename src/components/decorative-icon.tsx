@@ -2,15 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-/**
- * What keeps an element and everything inside it away from screen readers, on every platform:
- * the web's aria-hidden, iOS's accessibilityElementsHidden, Android's no-hide-descendants.
- */
-export const hiddenFromReaders = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
+import { hiddenFromReaders } from './hidden-from-readers';
+
+export { hiddenFromReaders } from './hidden-from-readers';
 
 export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import {
   TextInput as NativeTextInput,
@@ -9,9 +8,10 @@ import {
 } from 'react-native';
 import { HelperText, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
+import { AccountIcons, type AccountIconName } from '../icons/account-icons';
 import { brand } from '../../theme';
 
-export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
+export type MaterialIconName = AccountIconName;
 /** What the form needs of a field's input: moving the focus to it. */
 export interface FieldInput {
   focus(): void;
@@ -72,7 +72,7 @@ export function fieldDecoration({
     contentStyle: trailing ? styles.roomForTrailing : undefined,
     left: (
       <TextInput.Icon
-        icon={({ color }) => <MaterialIcons name={icon} size={21} color={color} />}
+        icon={({ color }) => <AccountIcons name={icon} size={21} color={color} />}
         color={brand.faint}
         size={21}
         accessible={false}
@@ -122,7 +122,7 @@ export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle
   const button = (
     <IconButton
       icon={({ size, color }) => (
-        <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={size} color={color} />
+        <AccountIcons name={hidden ? 'visibility' : 'visibility-off'} size={size} color={color} />
       )}
       iconColor={brand.muted}
       size={21}

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { AccountIcons } from '../icons/account-icons';
 import { brand } from '../../theme';
 
 export const CLOSE_BANNER_LABEL = 'Dismiss message';
@@ -10,10 +10,10 @@ export const CLOSE_BANNER_LABEL = 'Dismiss message';
 export function ErrorBanner({ message, onClose }: { message: string; onClose(): void }) {
   return (
     <View style={styles.banner} role="alert" accessibilityLiveRegion="polite" testID="error-banner">
-      <MaterialIcons name="error-outline" size={20} color={brand.error} style={styles.icon} />
+      <AccountIcons name="error-outline" size={20} color={brand.error} style={styles.icon} />
       <Text style={styles.message}>{message}</Text>
       <IconButton
-        icon={({ size }) => <MaterialIcons name="close" size={size} color={brand.errorInk} />}
+        icon={({ size }) => <AccountIcons name="close" size={size} color={brand.errorInk} />}
         size={18}
         style={styles.close}
         contentStyle={styles.round}

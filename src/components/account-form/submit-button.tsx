@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AccountIcons } from '../icons/account-icons';
 import type { MaterialIconName } from './account-field';
 
 export const CROSS_FADE_MS = 180;
@@ -79,7 +79,7 @@ export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) 
         />
         <Animated.View style={[styles.row, { opacity: labelOpacity }]}>
           <Text style={styles.label}>{label}</Text>
-          <MaterialIcons name={icon} size={20} color="#FFFFFF" style={styles.icon} />
+          <AccountIcons name={icon} size={20} color="#FFFFFF" style={styles.icon} />
         </Animated.View>
         <Animated.View
           style={[styles.busy, { opacity: progress }]}

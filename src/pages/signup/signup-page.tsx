@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,6 +9,7 @@ import {
 } from '../../components/account-form/account-screen';
 import { brand } from '../../theme';
 import type { LinkOpener } from '../../components/website-link';
+import { AccountIcons } from '../../components/icons/account-icons';
 import { useMoves } from '../../routes';
 import { type SignUpDeps, type SignUpField, useSignUpForm } from './signup-form';
 
@@ -18,7 +18,7 @@ export const PASSWORD_HINT = 'Use at least 8 characters for better security.';
 function PasswordHint() {
   return (
     <View style={styles.hint}>
-      <MaterialIcons name="check-circle" size={16} color={brand.success} />
+      <AccountIcons name="check-circle" size={16} color={brand.success} />
       <Text style={styles.hintText}>{PASSWORD_HINT}</Text>
     </View>
   );
