@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { DecorativeMaterialIcon, type MaterialIconName } from './decorative-icon';
+import { hiddenFromReaders } from './hidden-from-readers';
+import { NoticeIcons, type NoticeIconName } from './icons/notice-icons';
 import { noticeSize } from '../theme';
 import { type Notice, type NoticePolicy, NoticeQueue } from './notice-queue';
 
@@ -70,8 +71,9 @@ function NoticeBar({ notice, bottomInset }: { notice: Notice; bottomInset: numbe
     >
       <View style={styles.row}>
         {notice.icon !== undefined && (
-          <DecorativeMaterialIcon
-            name={notice.icon as MaterialIconName}
+          <NoticeIcons
+            {...hiddenFromReaders}
+            name={notice.icon as NoticeIconName}
             size={22}
             color={textColor ?? '#FFFFFF'}
             style={styles.icon}
