@@ -12,7 +12,7 @@ import { installFocusRing } from './components/focus-ring';
 import { NoticeHost } from './components/notice-host';
 import { linking } from './linking';
 import { BrokerPage } from './pages/broker/broker-page';
-import { DashboardPage } from './pages/dashboard/dashboard-page';
+import { LazyDashboardPage } from './pages/dashboard/lazy-dashboard-page';
 import { SignInPage } from './pages/signin/signin-page';
 import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
@@ -41,7 +41,7 @@ const RootStack = createNativeStackNavigator({
   screens: {
     '/signin': { screen: withNotices(SignInPage), linking: { path: 'signin' } },
     '/signup': { screen: withNotices(SignUpPage), linking: { path: 'signup' } },
-    '/dashboard': { screen: withNotices(DashboardPage), linking: { path: 'dashboard' } },
+    '/dashboard': { screen: withNotices(LazyDashboardPage), linking: { path: 'dashboard' } },
     '/broker': {
       screen: withNotices(BrokerPage),
       linking: { path: 'broker' },

@@ -7,6 +7,7 @@ import {
 } from '../../components/account-form/use-account-form';
 import { validateEmail } from '../../components/account-form/validate-email';
 import type { Moves } from '../../routes';
+import { preloadDashboard } from '../dashboard/lazy-dashboard-page';
 
 export const PASSWORD_REQUIRED = 'Password is required';
 export const NO_ACCOUNT_MESSAGE = 'Unable to sign in. Please check your details.';
@@ -57,7 +58,10 @@ export interface SignInDeps {
 /** The sign-in screen's state and operations. */
 export function useSignInForm({ service, moves }: SignInDeps): AccountForm {
   return useAccountForm(SIGN_IN_FORM, {
-    send: (email, password) => service.signIn(email, password),
+    send: (email, password) => {
+      void preloadDashboard().catch(() => {});
+      return service.signIn(email, password);
+    },
     moves,
   });
 }

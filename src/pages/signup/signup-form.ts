@@ -7,6 +7,7 @@ import {
 } from '../../components/account-form/use-account-form';
 import { validateEmail } from '../../components/account-form/validate-email';
 import type { Moves } from '../../routes';
+import { preloadDashboard } from '../dashboard/lazy-dashboard-page';
 
 export const MIN_PASSWORD_LENGTH = 8;
 export const PASSWORD_REQUIRED = 'Password is required';
@@ -70,7 +71,10 @@ export interface SignUpDeps {
 /** The sign-up screen's state and operations. Only the e-mail address and password are sent. */
 export function useSignUpForm({ service, moves }: SignUpDeps): AccountForm<SignUpField> {
   return useAccountForm(SIGN_UP_FORM, {
-    send: (email, password) => service.signUp(email, password),
+    send: (email, password) => {
+      void preloadDashboard().catch(() => {});
+      return service.signUp(email, password);
+    },
     moves,
   });
 }
