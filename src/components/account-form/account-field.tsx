@@ -104,6 +104,11 @@ const renderWebEmailInput: RenderInput = ({ ref, ...props }) => (
   />
 );
 
+const renderPlainInput: RenderInput = (props) => <NativeTextInput {...props} />;
+
+/** The stand-in text that tells the toolkit's field it holds text (see AccountField). */
+const LABEL_UP = ' ';
+
 function emailKeyboard(): Partial<PaperInputProps> {
   const common = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
   if (Platform.OS === 'web') return { ...common, render: renderWebEmailInput };
@@ -199,6 +204,7 @@ export function AccountField({
     kind === 'email'
       ? emailKeyboard()
       : { secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false };
+  const renderInput: RenderInput = keyboard.render ?? renderPlainInput;
 
   return (
     <View>
@@ -213,11 +219,15 @@ export function AccountField({
             hasError: error !== undefined,
             trailing: trailing !== null,
           })}
-          value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           {...keyboard}
+          // The toolkit restarts its label animation whenever `value` changes, although the label
+          // only moves between empty and not empty; so it gets a stand-in that changes just then,
+          // and the input itself gets the text.
+          value={value === '' ? '' : LABEL_UP}
+          render={(inputProps) => renderInput({ ...inputProps, value })}
           {...autofillProps(autofill)}
           returnKeyType={returnKey}
           enterKeyHint={returnKey}

@@ -8,6 +8,7 @@ import { PoweredByFooter } from '../powered-by-footer';
 import type { LinkOpener } from '../website-link';
 import {
   AccountField,
+  type AccountFieldProps,
   type AutofillHints,
   type FieldInput,
   type MaterialIconName,
@@ -18,7 +19,7 @@ import { brand } from '../../theme';
 import { ErrorBanner } from './error-banner';
 import { OtherScreenLink } from './other-screen-link';
 import { SubmitButton } from './submit-button';
-import type { AccountForm, FieldName } from './use-account-form';
+import { type AccountForm, type FieldName, useFormValue } from './use-account-form';
 
 export interface AccountFieldContent<Extra extends string = never> {
   name: FieldName<Extra>;
@@ -64,7 +65,11 @@ export function AccountScreen<Extra extends string = never>({
   openLink,
 }: AccountScreenProps<Extra>) {
   const inputs = useRef(new Map<string, FieldInput | null>());
-  const { values, fieldErrors, obscured, isLoading, errorMessage } = form.state;
+  // The screen redraws for these; each field redraws for its own text (FormField).
+  const fieldErrors = useFormValue(form, (state) => state.fieldErrors);
+  const obscured = useFormValue(form, (state) => state.obscured);
+  const isLoading = useFormValue(form, (state) => state.isLoading);
+  const errorMessage = useFormValue(form, (state) => state.errorMessage);
   const submit = () => void form.submit();
 
   const card = (
@@ -84,14 +89,15 @@ export function AccountScreen<Extra extends string = never>({
         const hidden = obscured[field.name];
         return (
           <View key={field.name} style={{ marginBottom: field.gapAfter }}>
-            <AccountField
+            <FormField
+              form={form}
+              name={field.name}
               inputRef={(input) => {
                 inputs.current.set(field.name, input);
               }}
               label={field.label}
               hint={field.hint}
               icon={field.icon}
-              value={values[field.name]}
               onChangeText={(text) => form.edit(field.name, text)}
               error={fieldErrors[field.name]}
               kind={field.kind}
@@ -133,6 +139,16 @@ export function AccountScreen<Extra extends string = never>({
       footer={<PoweredByFooter showWebsite={false} openLink={openLink} />}
     />
   );
+}
+
+/** A field of the form that draws its own text, and redraws alone when that text changes. */
+function FormField<Extra extends string>({
+  form,
+  name,
+  ...field
+}: Omit<AccountFieldProps, 'value'> & { form: AccountForm<Extra>; name: FieldName<Extra> }) {
+  const value = useFormValue(form, (state) => state.values[name]);
+  return <AccountField {...field} value={value} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { Account } from '../../auth/account';
@@ -57,10 +57,12 @@ function initialState<Extra extends string>(
 
 /**
  * The state and operations shared by the sign-in and sign-up screens. Every change replaces
- * `state` and calls `onChange`, so the screen redraws from it.
+ * `state` and tells `onChange` and every subscriber; each part of the screen subscribes to the
+ * values it shows (`useFormValue`), so a keystroke redraws only its own field.
  */
 export class AccountForm<Extra extends string = never> {
   private current: AccountFormState<Extra>;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly config: AccountFormConfig<Extra>,
@@ -73,6 +75,14 @@ export class AccountForm<Extra extends string = never> {
   get state(): AccountFormState<Extra> {
     return this.current;
   }
+
+  /** Calls `listener` after every change until the returned function is called. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   get fields(): readonly FieldName<Extra>[] {
     return this.config.fields;
@@ -137,6 +147,7 @@ export class AccountForm<Extra extends string = never> {
   private update(patch: Partial<AccountFormState<Extra>>): void {
     this.current = { ...this.current, ...patch };
     this.onChange();
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -146,10 +157,19 @@ export function useAccountForm<Extra extends string = never>(
   deps: Pick<AccountFormDeps, 'send' | 'moves'> & Partial<AccountFormDeps>,
 ): AccountForm<Extra> {
   const life = useScreenLife();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(
-    () =>
-      new AccountForm(config, { life, dismissKeyboard: () => Keyboard.dismiss(), ...deps }, redraw),
+    () => new AccountForm(config, { life, dismissKeyboard: () => Keyboard.dismiss(), ...deps }),
   );
   return form;
+}
+
+/**
+ * One value of a form's state, redrawing the calling component when, and only when, that value
+ * changes. `select` must return a value already held in the state (not a new object).
+ */
+export function useFormValue<Extra extends string, T>(
+  form: AccountForm<Extra>,
+  select: (state: AccountFormState<Extra>) => T,
+): T {
+  return useSyncExternalStore(form.subscribe, () => select(form.state));
 }
