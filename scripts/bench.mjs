@@ -49,7 +49,7 @@ async function attempt(name, work) {
 async function main() {
   const opts = options(process.argv.slice(2));
   const root = process.cwd();
-  ensureInstalled();
+  await ensureInstalled();
   const eaPort = await freePort(4190);
   const ea = await startInstantEAServer(eaPort);
   const stops = [ea.stop];

@@ -15,7 +15,9 @@ function newest(path) {
 function exportIsCurrent() {
   try {
     const built = statSync('dist/index.html').mtimeMs;
-    return ['src', 'index.js', 'app.json', 'package.json'].every((p) => newest(p) < built);
+    return ['src', 'assets', 'index.js', 'app.json', 'package.json', 'metro.config.js'].every(
+      (p) => newest(p) < built,
+    );
   } catch {
     return false;
   }

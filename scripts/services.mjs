@@ -1,7 +1,7 @@
 // Shared by `npm start` and `npm test`: installs what is missing and runs the local services
 // (the Firebase Auth emulator and the development EA server in the Functions emulator).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,11 +16,30 @@ export function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
+/** True when every package the lockfile pins is installed at that version. */
+function samePins(lock, installed) {
+  return Object.entries(lock.packages ?? {}).every(([path, pin]) => {
+    if (path === '') return true;
+    const got = installed.packages?.[path];
+    // Optional packages for other platforms are not installed.
+    return got ? got.version === pin.version : pin.optional === true;
+  });
+}
+
 function installedIsCurrent(dir) {
   const lock = join(dir, 'package-lock.json');
   const marker = join(dir, 'node_modules', '.package-lock.json');
   if (!existsSync(marker)) return false;
-  return !existsSync(lock) || statSync(lock).mtimeMs <= statSync(marker).mtimeMs;
+  if (!existsSync(lock) || statSync(lock).mtimeMs <= statSync(marker).mtimeMs) return true;
+  // A checkout or rebase rewrites the lockfile without changing it: compare what it pins.
+  try {
+    return samePins(
+      JSON.parse(readFileSync(lock, 'utf8')),
+      JSON.parse(readFileSync(marker, 'utf8')),
+    );
+  } catch {
+    return false;
+  }
 }
 
 /** Runs a command, printing a line every `everyMs` while it runs so that a long wait shows. */

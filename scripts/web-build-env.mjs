@@ -1,3 +1,9 @@
 // The settings every web export is built with, by scripts/build-web.mjs and the benchmark alike,
-// so that the benchmark measures the export the app ships. Expo's defaults today.
-export const WEB_BUILD_ENV = {};
+// so that the benchmark measures the export the app ships: Expo's tree shaking, which drops the
+// unused exports of ES modules (most of react-native-paper, much of Firebase Auth) from the
+// production bundle. It makes the web export take a few minutes instead of half a minute, so the
+// Android and iOS bundles are built without it.
+export const WEB_BUILD_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
