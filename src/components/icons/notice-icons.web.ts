@@ -3,7 +3,11 @@ import { lazyIconSet } from './lazy-icon-set';
 export type { NoticeIconName } from './notice-icons';
 
 /**
- * On the web, the notices' Material Icons load with the first notice that shows an icon, not
- * with the first screen.
+ * On the web, the notices' Material Icons come with the dashboard's bundle when the first notice
+ * with an icon shows, not with the first screen.
  */
-export const NoticeIcons = lazyIconSet(() => import('@expo/vector-icons/MaterialIcons'));
+export const NoticeIcons = lazyIconSet(() =>
+  import('../../pages/dashboard/dashboard-bundle').then((bundle) => ({
+    default: bundle.iconSets.MaterialIcons,
+  })),
+);

@@ -1,8 +1,12 @@
 import { lazyIconSet } from './lazy-icon-set';
 
 /**
- * What react-native-paper draws its own named icons with (metro.config.js points the toolkit
- * here): Material Design Icons, whose glyph table (217 KB) loads when the first such icon is
- * drawn, not with the first screen.
+ * What react-native-paper draws its own named icons with on the web (metro.config.js points the
+ * toolkit here): Material Design Icons, whose glyph table (217 KB) comes with the dashboard's
+ * bundle when the first such icon is drawn, not with the first screen.
  */
-export default lazyIconSet(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+export default lazyIconSet(() =>
+  import('../../pages/dashboard/dashboard-bundle').then((bundle) => ({
+    default: bundle.iconSets.MaterialCommunityIcons,
+  })),
+);

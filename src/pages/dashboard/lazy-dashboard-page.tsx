@@ -14,7 +14,7 @@ let loading: Promise<DashboardModule> | null = null;
  * while the account service answers. A failed load is tried again on the next call.
  */
 export function preloadDashboard(): Promise<DashboardModule> {
-  loading ??= import('./dashboard-page').then(
+  loading ??= import('./dashboard-bundle').then(
     (module) => ({ default: module.DashboardPage }),
     (error: unknown) => {
       loading = null;
