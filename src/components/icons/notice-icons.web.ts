@@ -1,3 +1,4 @@
+import { loadDashboardBundle } from '../../pages/dashboard/lazy-dashboard-page';
 import { lazyIconSet } from './lazy-icon-set';
 
 export type { NoticeIconName } from './notice-icons';
@@ -7,7 +8,7 @@ export type { NoticeIconName } from './notice-icons';
  * with an icon shows, not with the first screen.
  */
 export const NoticeIcons = lazyIconSet(() =>
-  import('../../pages/dashboard/dashboard-bundle').then((bundle) => ({
+  loadDashboardBundle().then((bundle) => ({
     default: bundle.iconSets.MaterialIcons,
   })),
 );

@@ -1,3 +1,4 @@
+import { loadDashboardBundle } from '../../pages/dashboard/lazy-dashboard-page';
 import { lazyIconSet } from './lazy-icon-set';
 
 /**
@@ -6,7 +7,7 @@ import { lazyIconSet } from './lazy-icon-set';
  * bundle when the first such icon is drawn, not with the first screen.
  */
 export default lazyIconSet(() =>
-  import('../../pages/dashboard/dashboard-bundle').then((bundle) => ({
+  loadDashboardBundle().then((bundle) => ({
     default: bundle.iconSets.MaterialCommunityIcons,
   })),
 );

@@ -1,27 +1,33 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { brand } from '../../theme';
 
 type DashboardModule = { default: ComponentType };
+type DashboardBundle = typeof import('./dashboard-bundle');
 
-let loading: Promise<DashboardModule> | null = null;
+let bundle: Promise<DashboardBundle> | null = null;
 
 /**
- * Starts loading the dashboard's code (a bundle of its own on the web) unless it is loading or
- * loaded. The account screens call it when they send their request, so that the code arrives
- * while the account service answers. A failed load is tried again on the next call.
+ * The dashboard's bundle (its own on the web, with the icon sets), loaded once; every lazy part
+ * of the app loads it through here, so that there is one load of it at a time. A failed load is
+ * tried again on the next call.
+ */
+export function loadDashboardBundle(): Promise<DashboardBundle> {
+  bundle ??= import('./dashboard-bundle').catch((error: unknown) => {
+    bundle = null;
+    throw error;
+  });
+  return bundle;
+}
+
+/**
+ * Starts loading the dashboard's code unless it is loading or loaded. The account screens call it
+ * when they send their request, so that the code arrives while the account service answers.
  */
 export function preloadDashboard(): Promise<DashboardModule> {
-  loading ??= import('./dashboard-bundle').then(
-    (module) => ({ default: module.DashboardPage }),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return loadDashboardBundle().then((module) => ({ default: module.DashboardPage }));
 }
 
 /** Shows a way to try again when the dashboard's code could not be loaded. */
@@ -61,7 +67,10 @@ export function LazyDashboardPage() {
       <Suspense
         fallback={
           <View style={styles.centre}>
-            <ActivityIndicator accessibilityLabel="Opening the dashboard" />
+            {/* The platform's indicator: on the web it turns by CSS. One that redraws on every
+                frame keeps a slow device from ever finishing the dashboard's first drawing,
+                which React does at a lower priority than those redraws. */}
+            <ActivityIndicator color={brand.blue} accessibilityLabel="Opening the dashboard" />
           </View>
         }
       >
