@@ -99,7 +99,11 @@ async function maxTrades(page, count) {
 async function direction(page, count) {
   return series(page, count, async (i) => {
     const choice = i % 2 === 0 ? 'Sell' : 'Buy';
-    await page.getByLabel('Trade direction', { exact: true }).first().click();
+    // The control's name is "Trade direction", followed on the web by the current choice.
+    await page
+      .getByRole('button', { name: /^Trade direction/ })
+      .first()
+      .click();
     const item = page.getByRole('menuitem', { name: choice, exact: true });
     const target =
       (await item.count()) > 0 ? item.first() : page.getByText(choice, { exact: true }).last();
