@@ -1,6 +1,6 @@
-// Expo's Metro set-up, with one change: on the web, react-native-paper's own named icons
-// (Material Design Icons) are drawn through src/components/icons/paper-community-icon.tsx, which
-// loads that icon set when it is first needed instead of with the first screen.
+// Expo's Metro set-up, with one change: react-native-paper's own named icons (Material Design
+// Icons) are drawn through src/components/icons/paper-community-icon.tsx, from the app's small
+// icon fonts, so that the whole icon set (its glyph table and its 1.3 MB font) is never shipped.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,11 +14,7 @@ const PAPER_ICON_MODULES = new Set([
 const PAPER_ICON = path.join(__dirname, 'src', 'components', 'icons', 'paper-community-icon.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    PAPER_ICON_MODULES.has(moduleName) &&
-    context.originModulePath.includes(PAPER)
-  ) {
+  if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startIdentityService } from './auth/identity';
 import { installFocusRing } from './components/focus-ring';
+import { loadIconFont } from './components/icons/icon-fonts';
 import { NoticeHost } from './components/notice-host';
 import { linking } from './linking';
 import { BrokerPage } from './pages/broker/broker-page';
@@ -134,6 +135,9 @@ export function main(): void {
     document.documentElement.lang = APP_LOCALE;
     document.title = APP_TITLE;
     installFocusRing(document);
+    // The sign-in and sign-up screens' icons: their font comes while the app starts, so that
+    // they are drawn with the screen's first frame (they keep their squares empty until then).
+    loadIconFont('account-icons').catch(() => {});
   }
   registerRootComponent(() => <AppRoot />);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brand } from '../theme';
-import { AccountIcons, BadgeIcons } from './icons/account-icons';
+import { DecorativeIcon } from './decorative-icon';
 
 export const BACKGROUND_HEADER_HEIGHT = 310;
 export const BACKGROUND_HEADER_COLORS = ['#1976D2', '#0D47A1', '#082E70'] as const;
@@ -15,7 +15,7 @@ export const SECURITY_NOTICE_BODY = 'Zentrel will never ask for your MT5 trading
 export function SectionBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge}>
-      <BadgeIcons name="shield-outline" size={15} color={brand.link} />
+      <DecorativeIcon name="shield-outline" size={15} color={brand.link} />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
@@ -25,7 +25,7 @@ export function SectionBadge({ text }: { text: string }) {
 export function SecurityNotice({ title }: { title: string }) {
   return (
     <View style={styles.notice}>
-      <AccountIcons name="verified-user" size={20} color={brand.link} style={styles.noticeIcon} />
+      <DecorativeIcon name="verified-user" size={20} color={brand.link} style={styles.noticeIcon} />
       <View style={styles.noticeText}>
         <Text style={styles.noticeTitle}>{title}</Text>
         <Text style={styles.noticeBody}>{SECURITY_NOTICE_BODY}</Text>
@@ -54,7 +54,7 @@ export function BrandHeader() {
   return (
     <View style={styles.brand} testID="brand-header">
       <View style={styles.tile}>
-        <AccountIcons name="candlestick-chart" size={34} color="#FFFFFF" />
+        <DecorativeIcon name="candlestick-chart" size={34} color="#FFFFFF" />
       </View>
       <Text style={styles.productName} role="heading">
         {PRODUCT_NAME}

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { hiddenFromReaders } from './hidden-from-readers';
-import { NoticeIcons, type NoticeIconName } from './icons/notice-icons';
+import { DecorativeIcon } from './decorative-icon';
 import { noticeSize } from '../theme';
 import { type Notice, type NoticePolicy, NoticeQueue } from './notice-queue';
 
@@ -71,9 +70,9 @@ function NoticeBar({ notice, bottomInset }: { notice: Notice; bottomInset: numbe
     >
       <View style={styles.row}>
         {notice.icon !== undefined && (
-          <NoticeIcons
-            {...hiddenFromReaders}
-            name={notice.icon as NoticeIconName}
+          <DecorativeIcon
+            name={notice.icon}
+            testID="notice-icon"
             size={22}
             color={textColor ?? '#FFFFFF'}
             style={styles.icon}

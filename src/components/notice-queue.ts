@@ -1,3 +1,5 @@
+import type { IconName } from './decorative-icon';
+
 /** How long a transient notice stays on screen. */
 export const NOTICE_DURATION_MS = 4000;
 
@@ -5,8 +7,8 @@ export interface Notice {
   text: string;
   /** Floating above the bottom edge (true) or attached to it (false). */
   floating: boolean;
-  /** A MaterialIcons name shown before the text. */
-  icon?: string;
+  /** An icon shown before the text. */
+  icon?: IconName;
   /** Background colour; the text and icon are then white. */
   color?: string;
   /** Corner radius of a floating notice. */

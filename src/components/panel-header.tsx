@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../theme';
-import { type CommunityIconName, DecorativeIcon } from './decorative-icon';
+import { DecorativeIcon, type IconName } from './decorative-icon';
 
 export interface PanelHeaderProps {
-  icon: CommunityIconName;
+  icon: IconName;
   title: string;
   subtitle: string;
 }

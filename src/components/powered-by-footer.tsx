@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { settings } from '../settings';
 import { brand } from '../theme';
-import { DecorativeAccountIcon } from './icons/account-icons';
+import { DecorativeIcon } from './decorative-icon';
 import { type LinkOpener, useTavrinWebsite } from './website-link';
 
 export const FOOTER_LINK_LABEL = 'Visit the TAVRIN HOLDINGS website';
@@ -37,9 +37,9 @@ export function PoweredByFooter({ showWebsite, openLink }: PoweredByFooterProps)
         Powered by <Text style={styles.maker}>TAVRIN HOLDINGS</Text>
       </Text>
       <View style={styles.website}>
-        <DecorativeAccountIcon name="public" size={15} color={brand.link} />
+        <DecorativeIcon name="public" size={15} color={brand.link} />
         {showWebsite && <Text style={styles.host}>{websiteHost()}</Text>}
-        <DecorativeAccountIcon
+        <DecorativeIcon
           name="open-in-new"
           size={14}
           color={brand.link}

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brand, dashboard } from '../theme';
-import { type CommunityIconName, DecorativeIcon } from './decorative-icon';
+import { DecorativeIcon, type IconName } from './decorative-icon';
 
 /** A short bold title with a small brand-blue icon, opening a group of a panel. */
 export const SectionTitle = memo(function SectionTitle({
   icon,
   title,
 }: {
-  icon: CommunityIconName;
+  icon: IconName;
   title: string;
 }) {
   return (

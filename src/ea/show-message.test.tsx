@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { loadIconFonts } from '../components/account-form/test-doubles';
+import { ICON_GLYPHS } from '../components/icons/icon-glyphs';
 import { NoticeHost } from '../components/notice-host';
 import { useShowMessage } from './show-message';
 
@@ -28,6 +29,12 @@ async function renderHost() {
   await act(async () => {});
 }
 
+/** The icon whose glyph `text` is. */
+function glyphName(text: string): string | undefined {
+  const code = text.codePointAt(0);
+  return Object.entries(ICON_GLYPHS).find(([, [, glyph]]) => glyph === code)?.[0];
+}
+
 /** What the notice bar shows: text, background, corner radius and icon. */
 function shownNotice() {
   const bar = screen.getByTestId('notice');
@@ -35,21 +42,23 @@ function shownNotice() {
     backgroundColor?: string;
     borderRadius?: number;
   };
-  const icons = screen.UNSAFE_getAllByType(MaterialIcons);
+  const icons = screen.getAllByTestId('notice-icon', { includeHiddenElements: true });
   expect(icons).toHaveLength(1);
+  const icon = icons[0]!;
   return {
-    // The words on the bar (the icon draws its glyph in a text of its own).
+    // The words on the bar (the icon's glyph is hidden from readers, so not among them).
     texts: screen
       .getAllByText(/\S/)
       .map((node) => node.props.children as unknown)
       .filter((children) => typeof children === 'string'),
     background: style.backgroundColor,
     radius: style.borderRadius,
-    icon: icons[0]!.props.name as string,
-    iconColor: icons[0]!.props.color as string,
+    icon: glyphName(icon.props.children as string),
+    iconColor: (StyleSheet.flatten(icon.props.style) as { color?: string }).color,
   };
 }
 
+beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -8,10 +8,9 @@ import {
 } from 'react-native';
 import { HelperText, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
-import { AccountIcons, type AccountIconName } from '../icons/account-icons';
+import { DecorativeIcon, type IconName } from '../decorative-icon';
 import { brand } from '../../theme';
 
-export type MaterialIconName = AccountIconName;
 /** What the form needs of a field's input: moving the focus to it. */
 export interface FieldInput {
   focus(): void;
@@ -39,7 +38,7 @@ export function autofillProps(hints: AutofillHints | null): Partial<PaperInputPr
 export interface FieldLook {
   label: string;
   hint: string;
-  icon: MaterialIconName;
+  icon: IconName;
   focused: boolean;
   hasError: boolean;
   /** Room kept at the end of the field for a trailing control. */
@@ -72,7 +71,7 @@ export function fieldDecoration({
     contentStyle: trailing ? styles.roomForTrailing : undefined,
     left: (
       <TextInput.Icon
-        icon={({ color }) => <AccountIcons name={icon} size={21} color={color} />}
+        icon={({ color }) => <DecorativeIcon name={icon} size={21} color={color} />}
         color={brand.faint}
         size={21}
         accessible={false}
@@ -127,7 +126,7 @@ export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle
   const button = (
     <IconButton
       icon={({ size, color }) => (
-        <AccountIcons name={hidden ? 'visibility' : 'visibility-off'} size={size} color={color} />
+        <DecorativeIcon name={hidden ? 'visibility' : 'visibility-off'} size={size} color={color} />
       )}
       iconColor={brand.muted}
       size={21}
@@ -165,7 +164,7 @@ export interface AccountFieldProps {
   inputRef?: (input: FieldInput | null) => void;
   label: string;
   hint: string;
-  icon: MaterialIconName;
+  icon: IconName;
   value: string;
   onChangeText(text: string): void;
   /** The field's validation message, shown under it. */

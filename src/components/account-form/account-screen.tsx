@@ -11,8 +11,8 @@ import {
   type AccountFieldProps,
   type AutofillHints,
   type FieldInput,
-  type MaterialIconName,
 } from './account-field';
+import type { IconName } from '../decorative-icon';
 import { AccountFrame } from './account-frame';
 import { AutofillGroup } from './autofill-group';
 import { brand } from '../../theme';
@@ -25,7 +25,7 @@ export interface AccountFieldContent<Extra extends string = never> {
   name: FieldName<Extra>;
   label: string;
   hint: string;
-  icon: MaterialIconName;
+  icon: IconName;
   kind: 'email' | 'password';
   autofill: AutofillHints | null;
   /** Space below the field. */
@@ -42,7 +42,7 @@ export interface AccountScreenContent<Extra extends string = never> {
   /** Shown between the last field and the submit button. */
   afterFields?: ReactNode;
   submitLabel: string;
-  submitIcon: MaterialIconName;
+  submitIcon: IconName;
   question: string;
   otherLabel: string;
   otherRoute: RouteName;

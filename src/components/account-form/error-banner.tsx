@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { AccountIcons } from '../icons/account-icons';
+import { DecorativeIcon } from '../decorative-icon';
 import { brand } from '../../theme';
 
 export const CLOSE_BANNER_LABEL = 'Dismiss message';
@@ -10,10 +10,10 @@ export const CLOSE_BANNER_LABEL = 'Dismiss message';
 export function ErrorBanner({ message, onClose }: { message: string; onClose(): void }) {
   return (
     <View style={styles.banner} role="alert" accessibilityLiveRegion="polite" testID="error-banner">
-      <AccountIcons name="error-outline" size={20} color={brand.error} style={styles.icon} />
+      <DecorativeIcon name="error-outline" size={20} color={brand.error} style={styles.icon} />
       <Text style={styles.message}>{message}</Text>
       <IconButton
-        icon={({ size }) => <AccountIcons name="close" size={size} color={brand.errorInk} />}
+        icon={({ size }) => <DecorativeIcon name="close" size={size} color={brand.errorInk} />}
         size={18}
         style={styles.close}
         contentStyle={styles.round}

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AccountIcons } from '../icons/account-icons';
-import type { MaterialIconName } from './account-field';
+import { DecorativeIcon } from '../decorative-icon';
+import type { IconName } from '../decorative-icon';
 
 export const CROSS_FADE_MS = 180;
 export const INDICATOR_SIZE = 22;
@@ -35,7 +35,7 @@ export function BusyIndicator({ spinning }: { spinning: boolean }) {
 
 export interface SubmitButtonProps {
   label: string;
-  icon: MaterialIconName;
+  icon: IconName;
   /** A request is in flight: the indicator replaces the label and presses do nothing. */
   busy: boolean;
   onPress(): void;
@@ -79,7 +79,7 @@ export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) 
         />
         <Animated.View style={[styles.row, { opacity: labelOpacity }]}>
           <Text style={styles.label}>{label}</Text>
-          <AccountIcons name={icon} size={20} color="#FFFFFF" style={styles.icon} />
+          <DecorativeIcon name={icon} size={20} color="#FFFFFF" style={styles.icon} />
         </Animated.View>
         <Animated.View
           style={[styles.busy, { opacity: progress }]}

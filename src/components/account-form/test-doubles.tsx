@@ -1,12 +1,11 @@
 // Test doubles for the account screens: an account service, moves and a link opener whose every
 // call waits until the test settles it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { AccountIcons, BadgeIcons } from '../icons/account-icons';
+import { type IconFont, loadIconFont } from '../icons/icon-fonts';
+import { ICON_FONTS } from '../icons/icon-glyphs';
 
 import type { Account } from '../../auth/account';
 import type { RouteName } from '../../routes';
@@ -101,11 +100,6 @@ export function ScreenWrapper({ children }: { children: ReactNode }) {
 /** Loads the icon fonts once, so that icons drawn later do not update outside `act`. */
 export async function loadIconFonts(): Promise<void> {
   await act(async () => {
-    await Promise.all([
-      MaterialIcons.loadFont(),
-      MaterialCommunityIcons.loadFont(),
-      AccountIcons.loadFont(),
-      BadgeIcons.loadFont(),
-    ]);
+    await Promise.all(Object.keys(ICON_FONTS).map((font) => loadIconFont(font as IconFont)));
   });
 }

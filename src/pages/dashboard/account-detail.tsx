@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Platform, StyleSheet, Text as NativeText, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { type CommunityIconName, DecorativeIcon } from '../../components/decorative-icon';
+import { DecorativeIcon, type IconName } from '../../components/decorative-icon';
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
 
 export interface AccountDetailProps {
-  icon: CommunityIconName;
+  icon: IconName;
   label: string;
   value: string;
   /** Selectable: wraps without a line limit and can be copied. Otherwise at most two lines. */

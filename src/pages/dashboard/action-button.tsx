@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
-import { type CommunityIconName, DecorativeIcon } from '../../components/decorative-icon';
+import { DecorativeIcon, type IconName } from '../../components/decorative-icon';
 import { Spinner } from '../../components/spinner';
 import { dashboardSize, dashboardSurface } from '../../theme';
 
 export interface ActionButtonProps {
   label: string;
-  icon: CommunityIconName;
+  icon: IconName;
   /** Shown with a spinner in place of the icon and label while `busy`. */
   busyLabel: string;
   busy: boolean;

@@ -10,8 +10,8 @@ type DashboardBundle = typeof import('./dashboard-bundle');
 let bundle: Promise<DashboardBundle> | null = null;
 
 /**
- * The dashboard's bundle (its own on the web, with the icon sets), loaded once; every lazy part
- * of the app loads it through here, so that there is one load of it at a time. A failed load is
+ * The dashboard's bundle (its own on the web), loaded once; every lazy part of the app loads it
+ * through here, so that there is one load of it at a time. A failed load is
  * tried again on the next call.
  */
 export function loadDashboardBundle(): Promise<DashboardBundle> {

@@ -3,7 +3,7 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CrossFade } from '../../components/cross-fade';
-import { DecorativeIcon, DecorativeMaterialIcon } from '../../components/decorative-icon';
+import { DecorativeIcon } from '../../components/decorative-icon';
 import { dashboardMotion, dashboardSize, dashboardSpace, dashboardSurface } from '../../theme';
 import { ActionButton } from './action-button';
 import type { DashboardPageState } from './dashboard-page-state';
@@ -66,11 +66,7 @@ const ScanResultArea = memo(function ScanResultArea({ state }: { state: Dashboar
         ) : (
           <View style={styles.box} testID="scan-result">
             <View style={styles.resultHeading}>
-              <DecorativeMaterialIcon
-                name="insights"
-                size={17}
-                color={dashboardSurface.scannerIcon}
-              />
+              <DecorativeIcon name="insights" size={17} color={dashboardSurface.scannerIcon} />
               <Text style={styles.resultHeadingText}>LATEST ANALYSIS</Text>
             </View>
             {/* React Native's own Text: selectable on every platform, the web included. */}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from 'react-native-paper';
 
-import { DecorativeIcon, DecorativeMaterialIcon } from '../../components/decorative-icon';
+import { DecorativeIcon } from '../../components/decorative-icon';
 import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
 
@@ -38,11 +38,7 @@ export const TopBar = memo(function TopBar({ onSignOut }: { onSignOut(): void })
         end={{ x: 1, y: 1 }}
         style={styles.mark}
       >
-        <DecorativeMaterialIcon
-          name="candlestick-chart"
-          size={22}
-          color={dashboardSurface.heroText}
-        />
+        <DecorativeIcon name="candlestick-chart" size={22} color={dashboardSurface.heroText} />
       </LinearGradient>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="top-bar-title">

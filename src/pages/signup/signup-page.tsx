@@ -9,7 +9,7 @@ import {
 } from '../../components/account-form/account-screen';
 import { brand } from '../../theme';
 import type { LinkOpener } from '../../components/website-link';
-import { AccountIcons } from '../../components/icons/account-icons';
+import { DecorativeIcon } from '../../components/decorative-icon';
 import { useMoves } from '../../routes';
 import { type SignUpDeps, type SignUpField, useSignUpForm } from './signup-form';
 
@@ -18,7 +18,7 @@ export const PASSWORD_HINT = 'Use at least 8 characters for better security.';
 function PasswordHint() {
   return (
     <View style={styles.hint}>
-      <AccountIcons name="check-circle" size={16} color={brand.success} />
+      <DecorativeIcon name="check-circle" size={16} color={brand.success} />
       <Text style={styles.hintText}>{PASSWORD_HINT}</Text>
     </View>
   );

@@ -1,0 +1,49 @@
+import * as Font from 'expo-font';
+import { useSyncExternalStore } from 'react';
+
+import { ICON_FONTS } from './icon-glyphs';
+
+export type IconFont = keyof typeof ICON_FONTS;
+
+const ready = new Set<IconFont>();
+const loads = new Map<IconFont, Promise<void>>();
+const listeners = new Set<() => void>();
+
+/**
+ * Loads one of the app's icon fonts, once (a failed load is tried again on the next call). On the
+ * web the browser holds back text in it until the file has come (`block`); the icons wait for it
+ * anyway, so that none shows a stand-in character.
+ */
+export function loadIconFont(font: IconFont): Promise<void> {
+  let load = loads.get(font);
+  if (load === undefined) {
+    const { family, source } = ICON_FONTS[font];
+    load = Font.loadAsync({ [family]: { uri: source, display: Font.FontDisplay.BLOCK } }).then(
+      () => {
+        ready.add(font);
+        for (const listener of [...listeners]) listener();
+      },
+      (error: unknown) => {
+        loads.delete(font);
+        throw error;
+      },
+    );
+    loads.set(font, load);
+  }
+  return load;
+}
+
+/** Whether `font` has loaded; starts loading it when first asked, and redraws once it has. */
+export function useIconFontReady(font: IconFont): boolean {
+  return useSyncExternalStore(
+    (changed) => {
+      listeners.add(changed);
+      // An icon whose font cannot be had keeps its square empty.
+      if (!ready.has(font)) loadIconFont(font).catch(() => {});
+      return () => {
+        listeners.delete(changed);
+      };
+    },
+    () => ready.has(font),
+  );
+}

@@ -1,0 +1,50 @@
+// Made by scripts/make-icon-fonts.mjs: the icon fonts of assets/fonts/, and for each icon name
+// the font that holds it and its character there.
+export const ICON_FONTS = {
+  'account-icons': {
+    family: 'zentrel-account-icons',
+    source: require('../../../assets/fonts/account-icons.ttf'),
+  },
+  'dashboard-icons': {
+    family: 'zentrel-dashboard-icons',
+    source: require('../../../assets/fonts/dashboard-icons.ttf'),
+  },
+} as const;
+
+export const ICON_GLYPHS = {
+  'account-circle-outline': ['dashboard-icons', 0xf0b55],
+  'alternate-email': ['account-icons', 0xe0e6],
+  'arrow-forward': ['account-icons', 0xe5c8],
+  at: ['dashboard-icons', 0xf0065],
+  'candlestick-chart': ['account-icons', 0xead4],
+  'chart-line': ['dashboard-icons', 0xf012a],
+  check: ['dashboard-icons', 0xf012c],
+  'check-circle': ['account-icons', 0xe86c],
+  'chevron-down': ['dashboard-icons', 0xf0140],
+  'chevron-up': ['dashboard-icons', 0xf0143],
+  close: ['account-icons', 0xe5cd],
+  'cloud-check-outline': ['dashboard-icons', 0xf1bec],
+  creation: ['dashboard-icons', 0xf0674],
+  error: ['dashboard-icons', 0xe000],
+  'error-outline': ['account-icons', 0xe001],
+  fingerprint: ['dashboard-icons', 0xf0237],
+  'information-outline': ['dashboard-icons', 0xf02fd],
+  insights: ['dashboard-icons', 0xf092],
+  'layers-triple-outline': ['dashboard-icons', 0xf0f59],
+  'lock-outline': ['account-icons', 0xe899],
+  login: ['account-icons', 0xea77],
+  logout: ['dashboard-icons', 0xf0343],
+  'open-in-new': ['account-icons', 0xe89e],
+  pause: ['dashboard-icons', 0xf03e4],
+  play: ['dashboard-icons', 0xf040a],
+  public: ['account-icons', 0xe80b],
+  radar: ['dashboard-icons', 0xf0437],
+  'shield-check-outline': ['dashboard-icons', 0xf0cc8],
+  'shield-outline': ['account-icons', 0xf0499],
+  'swap-horizontal': ['dashboard-icons', 0xf04e1],
+  'swap-vertical': ['dashboard-icons', 0xf04e2],
+  'tune-variant': ['dashboard-icons', 0xf1542],
+  'verified-user': ['account-icons', 0xe8e8],
+  visibility: ['account-icons', 0xe8f4],
+  'visibility-off': ['account-icons', 0xe8f5],
+} as const;
