@@ -15,9 +15,15 @@ function newest(path) {
 function exportIsCurrent() {
   try {
     const built = statSync('dist/index.html').mtimeMs;
-    return ['src', 'assets', 'index.js', 'app.json', 'package.json', 'metro.config.js'].every(
-      (p) => newest(p) < built,
-    );
+    return [
+      'src',
+      'assets',
+      'public',
+      'index.js',
+      'app.json',
+      'package.json',
+      'metro.config.js',
+    ].every((p) => newest(p) < built);
   } catch {
     return false;
   }

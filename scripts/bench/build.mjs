@@ -14,6 +14,7 @@ export const BUILD_ROOT = 'bench/.build';
 const APP_INPUTS = [
   'src',
   'assets',
+  'public',
   'index.js',
   'app.json',
   'package.json',
