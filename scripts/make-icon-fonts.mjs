@@ -92,11 +92,14 @@ for i, part in enumerate(job['parts']):
         glyph = glyf[name]
         if glyph.isComposite():
             sys.exit('composite glyph in ' + part['path'])
+        if name not in ('.notdef', 'glyph00000') and font['hmtx'][name][0] != em:
+            sys.exit('glyph ' + name + ' is not one em wide')
         if glyph.numberOfContours > 0:
             glyph.coordinates.translate((0, -descent))
             glyph.recalcBounds(glyf)
-        if name not in ('.notdef', 'glyph00000') and font['hmtx'][name][0] != em:
-            sys.exit('glyph ' + name + ' is not one em wide')
+            # Drawn where its points say: the left side bearing is the outline's true left edge
+            # (Material Design Icons records 0 for every glyph, which moved its icons left).
+            font['hmtx'][name] = (em, glyph.xMin)
     path = os.path.join(tmp, str(i) + '.ttf')
     font.save(path)
     parts.append(path)
