@@ -32,17 +32,6 @@ export interface RuleException {
 /** Where an axe rule misreads this app's screens; each entry says why. */
 export const KNOWN_MISREADINGS = {
   /**
-   * The brand header's white text lies over the blue gradient band. The band is a sibling drawn
-   * behind the content, not an ancestor of the text, so axe measures the text against the
-   * screen's light background. The header sits mid-band, where the gradient is near #0D47A1:
-   * there the white name reads about 8:1 and the dimmed tagline about 6:1.
-   */
-  brandHeader: {
-    selector: '[data-testid="brand-header"]',
-    rules: ['color-contrast'],
-    why: 'white text over the gradient band, which axe does not see behind it',
-  },
-  /**
    * The maker footer is one link whose accessible name is fixed as "Visit the TAVRIN HOLDINGS
    * website"; label-in-name (label-content-name-mismatch) would have it repeat the visible
    * "Powered by TAVRIN HOLDINGS".
@@ -64,7 +53,7 @@ export const KNOWN_MISREADINGS = {
   },
 } satisfies Record<string, RuleException>;
 
-export const ACCOUNT_SCREEN_EXCEPTIONS = [KNOWN_MISREADINGS.brandHeader, KNOWN_MISREADINGS.footer];
+export const ACCOUNT_SCREEN_EXCEPTIONS = [KNOWN_MISREADINGS.footer];
 export const DASHBOARD_EXCEPTIONS = [KNOWN_MISREADINGS.footer, KNOWN_MISREADINGS.tradeDirection];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brand } from '../theme';
@@ -34,10 +34,13 @@ export function SecurityNotice({ title }: { title: string }) {
   );
 }
 
-/** The blue band behind the top of an account screen. It stays put; the content scrolls over it. */
-export function BackgroundHeader() {
+/**
+ * The blue band behind the top of an account screen. It stays put; the content scrolls over it.
+ * `style` places it (see AccountFrame).
+ */
+export function BackgroundHeader({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.band} pointerEvents="none" testID="background-header">
+    <View style={[styles.band, style]} testID="background-header">
       <LinearGradient
         colors={BACKGROUND_HEADER_COLORS}
         locations={[0, 0.5, 1]}

@@ -8,10 +8,11 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackgroundHeader, BrandHeader } from '../account-brand';
+import { BACKGROUND_HEADER_HEIGHT, BackgroundHeader, BrandHeader } from '../account-brand';
 import { brand, breakpoints } from '../../theme';
 
 export const NARROW_BELOW = breakpoints.accountNarrowBelow;
@@ -35,6 +36,26 @@ function pressedField(event: GestureResponderEvent): boolean {
 }
 
 /**
+ * On the web the band is the first thing inside the scrolling content, held at the top while the
+ * content scrolls (sticky) and taking no room: so it lies behind the brand header inside the
+ * same scroll container, where contrast checkers (axe, Lighthouse) look for what is behind a
+ * text; behind the scroll view, they never found it. Elsewhere it lies behind the scroll view.
+ */
+const BAND_IN_CONTENT = Platform.OS === 'web';
+
+/** The band as the first item of content padded by `padding`, at the top of the window. */
+function stickyBand(padding: { top: number; left: number; right: number }): ViewStyle {
+  return {
+    position: 'sticky' as ViewStyle['position'],
+    alignSelf: 'stretch',
+    marginTop: -padding.top,
+    marginLeft: -padding.left,
+    marginRight: -padding.right,
+    marginBottom: padding.top - BACKGROUND_HEADER_HEIGHT,
+  };
+}
+
+/**
  * The frame of an account screen: the fixed background header, and over it the scrolling
  * content: the brand header, the card and the footer. A tap that no control takes closes the
  * keyboard.
@@ -43,6 +64,11 @@ export function AccountFrame({ card, footer }: { card: ReactNode; footer: ReactN
   const insets = useSafeAreaInsets();
   const { width, height } = useAvailableSize();
   const narrow = width < NARROW_BELOW;
+  const padding = {
+    top: insets.top + 28,
+    left: insets.left + (narrow ? 16 : 24),
+    right: insets.right + (narrow ? 16 : 24),
+  };
 
   return (
     <Pressable
@@ -56,21 +82,22 @@ export function AccountFrame({ card, footer }: { card: ReactNode; footer: ReactN
       style={styles.screen}
       testID="account-frame"
     >
-      <BackgroundHeader />
+      {!BAND_IN_CONTENT && <BackgroundHeader />}
       <ScrollView
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,
           {
-            paddingTop: insets.top + 28,
+            paddingTop: padding.top,
             paddingBottom: insets.bottom + 24,
-            paddingLeft: insets.left + (narrow ? 16 : 24),
-            paddingRight: insets.right + (narrow ? 16 : 24),
+            paddingLeft: padding.left,
+            paddingRight: padding.right,
             minHeight: Math.max(0, height - 52),
           },
         ]}
       >
+        {BAND_IN_CONTENT && <BackgroundHeader style={stickyBand(padding)} />}
         <BrandHeader />
         <View style={[styles.card, { padding: narrow ? 22 : 32 }]} testID="account-card">
           {card}
