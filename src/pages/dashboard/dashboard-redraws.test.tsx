@@ -51,28 +51,10 @@ jest.mock('./trade-direction-menu', () =>
   mockCounting('./trade-direction-menu', 'TradeDirectionMenu', () => 'direction'),
 );
 jest.mock('./hero', () => mockCounting('./hero', 'Hero', () => 'hero'));
-// A text field counts as two parts: its frame (the toolkit's outline, label and unit) and the
-// input inside it that shows the text.
-jest.mock('../../components/sourced-text-input', () => {
-  const actual = jest.requireActual('../../components/sourced-text-input');
-  const { createElement } = jest.requireActual('react');
-  const { TextInput } = jest.requireActual('react-native');
-  return {
-    ...actual,
-    SourcedTextInput(props: { accessibilityLabel: string; render?: (p: object) => unknown }) {
-      const name = props.accessibilityLabel;
-      mockCount(`frame:${name}`);
-      const render = props.render ?? ((p: object) => createElement(TextInput, p));
-      return actual.SourcedTextInput({
-        ...props,
-        render: (p: object) => {
-          mockCount(`input:${name}`);
-          return render(p);
-        },
-      });
-    },
-  };
-});
+// A text field counts as its frame and its input: see countingTextInput.
+jest.mock('../../components/sourced-text-input', () =>
+  jest.requireActual('../../test-support/counting-text-input').countingTextInput(mockCount),
+);
 jest.mock('./top-bar', () => mockCounting('./top-bar', 'TopBar', () => 'topBar'));
 
 beforeAll(loadIconFonts);
