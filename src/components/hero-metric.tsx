@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -22,11 +22,17 @@ export const HeroMetric = memo(function HeroMetric({
   value,
   testID,
 }: HeroMetricProps) {
+  // A new value redraws the value alone: the icon and the label are kept from the last draw.
+  const glyph = useMemo(
+    () => <DecorativeIcon name={icon} size={20} color={dashboardSurface.heroText} />,
+    [icon],
+  );
+  const caption = useMemo(() => <Text style={styles.label}>{label}</Text>, [label]);
   return (
     <View style={styles.tile} testID={testID}>
-      <DecorativeIcon name={icon} size={20} color={dashboardSurface.heroText} />
+      {glyph}
       <View style={styles.texts}>
-        <Text style={styles.label}>{label}</Text>
+        {caption}
         <Text style={styles.value}>{value}</Text>
       </View>
     </View>

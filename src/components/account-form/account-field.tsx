@@ -9,6 +9,7 @@ import {
 import { HelperText, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import { DecorativeIcon, type IconName } from '../decorative-icon';
+import { type RenderInput, SourcedTextInput, type TextSource } from '../sourced-text-input';
 import { brand } from '../../theme';
 
 /** What the form needs of a field's input: moving the focus to it. */
@@ -85,8 +86,6 @@ export function fieldDecoration({
   };
 }
 
-type RenderInput = NonNullable<PaperInputProps['render']>;
-
 /**
  * The e-mail input on the web. An input of type email lets the browser rewrite what is typed
  * (Chromium turns an international domain into punycode and drops spaces), so the address sent
@@ -102,11 +101,6 @@ const renderWebEmailInput: RenderInput = ({ ref, ...props }) => (
     }}
   />
 );
-
-const renderPlainInput: RenderInput = (props) => <NativeTextInput {...props} />;
-
-/** The stand-in text that tells the toolkit's field it holds text (see AccountField). */
-const LABEL_UP = ' ';
 
 function emailKeyboard(): Partial<PaperInputProps> {
   const common = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
@@ -165,7 +159,8 @@ export interface AccountFieldProps {
   label: string;
   hint: string;
   icon: IconName;
-  value: string;
+  /** The field's text, kept by the form. */
+  source: TextSource;
   onChangeText(text: string): void;
   /** The field's validation message, shown under it. */
   error?: string;
@@ -178,13 +173,16 @@ export interface AccountFieldProps {
   onSubmitEditing(): void;
 }
 
-/** One text field of an account form, with its message and, for a password, its toggle. */
+/**
+ * One text field of an account form, with its message and, for a password, its toggle. A
+ * keystroke redraws only the input inside it (see SourcedTextInput).
+ */
 export function AccountField({
   inputRef,
   label,
   hint,
   icon,
-  value,
+  source,
   onChangeText,
   error,
   kind,
@@ -203,13 +201,13 @@ export function AccountField({
     kind === 'email'
       ? emailKeyboard()
       : { secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false };
-  const renderInput: RenderInput = keyboard.render ?? renderPlainInput;
 
   return (
     <View>
       <View>
-        <TextInput
+        <SourcedTextInput
           ref={(input: FieldInput | null) => inputRef?.(input)}
+          source={source}
           {...fieldDecoration({
             label,
             hint,
@@ -222,11 +220,6 @@ export function AccountField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           {...keyboard}
-          // The toolkit restarts its label animation whenever `value` changes, although the label
-          // only moves between empty and not empty; so it gets a stand-in that changes just then,
-          // and the input itself gets the text.
-          value={value === '' ? '' : LABEL_UP}
-          render={(inputProps) => renderInput({ ...inputProps, value })}
           {...autofillProps(autofill)}
           returnKeyType={returnKey}
           enterKeyHint={returnKey}

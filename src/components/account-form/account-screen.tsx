@@ -1,10 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Moves, RouteName } from '../../routes';
 import { SectionBadge, SecurityNotice } from '../account-brand';
 import { PoweredByFooter } from '../powered-by-footer';
+import type { TextSource } from '../sourced-text-input';
 import type { LinkOpener } from '../website-link';
 import {
   AccountField,
@@ -65,7 +66,7 @@ export function AccountScreen<Extra extends string = never>({
   openLink,
 }: AccountScreenProps<Extra>) {
   const inputs = useRef(new Map<string, FieldInput | null>());
-  // The screen redraws for these; each field redraws for its own text (FormField).
+  // The screen redraws for these; each field's input redraws for its own text (FormField).
   const fieldErrors = useFormValue(form, (state) => state.fieldErrors);
   const obscured = useFormValue(form, (state) => state.obscured);
   const isLoading = useFormValue(form, (state) => state.isLoading);
@@ -141,14 +142,17 @@ export function AccountScreen<Extra extends string = never>({
   );
 }
 
-/** A field of the form that draws its own text, and redraws alone when that text changes. */
+/** A field of the form that draws its own text: a keystroke redraws only its input. */
 function FormField<Extra extends string>({
   form,
   name,
   ...field
-}: Omit<AccountFieldProps, 'value'> & { form: AccountForm<Extra>; name: FieldName<Extra> }) {
-  const value = useFormValue(form, (state) => state.values[name]);
-  return <AccountField {...field} value={value} />;
+}: Omit<AccountFieldProps, 'source'> & { form: AccountForm<Extra>; name: FieldName<Extra> }) {
+  const source = useMemo<TextSource>(
+    () => ({ subscribe: form.subscribe, text: () => form.state.values[name] }),
+    [form, name],
+  );
+  return <AccountField {...field} source={source} />;
 }
 
 const styles = StyleSheet.create({

@@ -51,6 +51,10 @@ jest.mock('./trade-direction-menu', () =>
   mockCounting('./trade-direction-menu', 'TradeDirectionMenu', () => 'direction'),
 );
 jest.mock('./hero', () => mockCounting('./hero', 'Hero', () => 'hero'));
+// A text field counts as its frame and its input: see countingTextInput.
+jest.mock('../../components/sourced-text-input', () =>
+  jest.requireActual('../../test-support/counting-text-input').countingTextInput(mockCount),
+);
 jest.mock('./top-bar', () => mockCounting('./top-bar', 'TopBar', () => 'topBar'));
 
 beforeAll(loadIconFonts);
@@ -63,11 +67,11 @@ function drawn() {
   return fixture;
 }
 
-test('a keystroke in "Maximum trades" redraws that field and the MAX TRADES tile only', () => {
+test('a keystroke in "Maximum trades" redraws the input of that field and the MAX TRADES tile only', () => {
   drawn();
   fireEvent.changeText(screen.getByLabelText('Maximum trades'), '57');
   expect(Object.fromEntries(mockDraws)).toEqual({
-    'field:maxTrades': 1,
+    'input:Maximum trades': 1,
     'tile:MAX TRADES': 1,
   });
   expect(screen.getByLabelText('Maximum trades').props.value).toBe('57');
@@ -79,14 +83,25 @@ test('an emptied "Maximum trades" redraws only its field; the tile keeps the las
   fireEvent.changeText(screen.getByLabelText('Maximum trades'), '7');
   mockDraws.clear();
   fireEvent.changeText(screen.getByLabelText('Maximum trades'), '');
-  expect(Object.fromEntries(mockDraws)).toEqual({ 'field:maxTrades': 1 });
+  // The frame redraws too: its label moves down into the empty field.
+  expect(Object.fromEntries(mockDraws)).toEqual({
+    'frame:Maximum trades': 1,
+    'input:Maximum trades': 1,
+  });
+  expect(screen.getByLabelText('Maximum trades').props.value).toBe('');
   expect(within(screen.getByTestId('tile-max-trades')).getByText('7')).toBeTruthy();
 });
 
-test('a keystroke in "Lot size" redraws that field alone', () => {
+test.each([
+  ['a keystroke', '0.5', '0.5', { 'input:Lot size': 1 }],
+  // The field shows what it showed (0.01): the state did not change.
+  ['a refused character', '0.01x', '0.01', {}],
+  ['emptying', '', '', { 'frame:Lot size': 1, 'input:Lot size': 1 }],
+])('%s in "Lot size" redraws that field alone', (_, typed, shown, draws) => {
   drawn();
-  fireEvent.changeText(screen.getByLabelText('Lot size'), '0.5');
-  expect(Object.fromEntries(mockDraws)).toEqual({ 'field:lotSize': 1 });
+  fireEvent.changeText(screen.getByLabelText('Lot size'), typed);
+  expect(Object.fromEntries(mockDraws)).toEqual(draws);
+  expect(screen.getByLabelText('Lot size').props.value).toBe(shown);
 });
 
 test('a scan and its result redraw neither the settings form nor the hero', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { hiddenFromReaders } from '../../components/decorative-icon';
+import { SourcedTextInput, type TextSource } from '../../components/sourced-text-input';
 import { type NumberField as FieldName, numberFieldInfo } from '../../ea/ea-config';
 import { dashboardSurface, fieldOutline } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
@@ -16,14 +17,18 @@ export interface NumberFieldProps {
 
 /**
  * One number field of the settings panel. It shows the state's text for the field (filtered on
- * every edit) and the message of the last save's check; it redraws only when those change.
+ * every edit) and the message of the last save's check; a keystroke redraws only its input (see
+ * SourcedTextInput), the field itself redraws for its message, its focus and when it empties.
  * The keyboard is chosen with `inputMode` alone: on the web `keyboardType` would become an input
  * type that rewrites what is typed. The input is named by its label; the label Paper draws (twice,
  * to animate its colour) is hidden from screen readers so that the name is not read again.
  */
 export const NumberField = memo(function NumberField({ state, field }: NumberFieldProps) {
   const info = numberFieldInfo[field];
-  const text = useDashboardValue(state, (s) => s.fieldText(field));
+  const source = useMemo<TextSource>(
+    () => ({ subscribe: state.subscribe, text: () => state.fieldText(field) }),
+    [state, field],
+  );
   const message = useDashboardValue(state, (s) => s.fieldMessage(field));
   const [focused, setFocused] = useState(false);
   const label = useMemo(
@@ -37,9 +42,9 @@ export const NumberField = memo(function NumberField({ state, field }: NumberFie
 
   return (
     <View testID={`field-${field}`}>
-      <TextInput
+      <SourcedTextInput
         {...inputDecoration(label, fieldState(focused, message !== null))}
-        value={text}
+        source={source}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

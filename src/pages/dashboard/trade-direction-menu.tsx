@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'r
 import { Menu, Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../components/decorative-icon';
+import { hiddenFromReaders } from '../../components/hidden-from-readers';
 import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
 import { type TradeDirection, tradeDirections } from '../../ea/ea-config';
 import { brand, dashboardSize, dashboardSurface, fieldOutline } from '../../theme';
@@ -23,7 +24,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
 }) {
   const direction = useDashboardValue(state, (s) => s.config.tradeDirection);
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const ring = useFocusRing();
   // Paper's menu is drawn only while open, and opens as it is drawn. A Paper menu that is told to
   // open while its closing fade still runs never shows (the fade's end unmounts the items it is
@@ -62,7 +63,12 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
     <Pressable
       ref={anchorRef}
       onPress={() => setOpen(true)}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize((last) =>
+          last?.width === width && last.height === height ? last : { width, height },
+        );
+      }}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
       role="button"
@@ -97,26 +103,43 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
     </Pressable>
   );
 
-  if (!open) return <View>{anchor}</View>;
+  // The drop-down itself stays in place while the menu comes and goes: the menu opens from a
+  // stand-in of the drop-down's size laid over it, so that neither opening nor a choice draws the
+  // drop-down anew.
   return (
-    <Menu
-      visible
-      onDismiss={close}
-      anchor={anchor}
-      anchorPosition="bottom"
-      contentStyle={[styles.menu, width > 0 && { width }]}
-    >
-      {tradeDirections.map((choice) => (
-        <DirectionItem
-          key={choice}
-          choice={choice}
-          chosen={choice === direction}
-          onChoose={choose}
-        />
-      ))}
-    </Menu>
+    <View>
+      {anchor}
+      {open && (
+        <View style={styles.over} pointerEvents="none" {...hiddenFromReaders}>
+          <Menu
+            visible
+            onDismiss={close}
+            anchor={<View style={size} />}
+            anchorPosition="bottom"
+            contentStyle={[styles.menu, size !== null && { width: size.width }]}
+            theme={MENU_MOTION}
+          >
+            {tradeDirections.map((choice) => (
+              <DirectionItem
+                key={choice}
+                choice={choice}
+                chosen={choice === direction}
+                onChoose={choose}
+              />
+            ))}
+          </Menu>
+        </View>
+      )}
+    </View>
   );
 });
+
+/**
+ * On the web the menu shows at once: the toolkit's growing and fading in runs on the page's
+ * script there, one redraw per frame, for about 250 ms after every opening (Android and iOS run
+ * it outside the script).
+ */
+const MENU_MOTION = Platform.OS === 'web' ? { animation: { scale: 0 } } : undefined;
 
 /**
  * One choice of the menu: its own text, a check on the chosen one, the focus ring. Enter and, on
@@ -167,6 +190,7 @@ function DirectionItem({
 }
 
 const styles = StyleSheet.create({
+  over: { position: 'absolute', top: 0, left: 0 },
   anchor: {
     flexDirection: 'row',
     alignItems: 'center',
