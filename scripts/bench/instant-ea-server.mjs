@@ -3,6 +3,7 @@
 // answers every request as soon as the request has arrived: a save with "Saved N", a scan with
 // "Analysis N", counting from 1, in one write with its length; it allows cross-origin requests.
 // The counts are shared with the main thread through `workerData.counts` (saves, scans).
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
 
@@ -23,7 +24,9 @@ const server = createServer({ noDelay: true, keepAliveTimeout: 60_000 }, (req, r
   req.on('end', () => {
     const scan = req.url?.endsWith('/scanXAU_simpleAI');
     const n = Atomics.add(counts, scan ? 1 : 0, 1) + 1;
-    const body = Buffer.from(JSON.stringify(scan ? { analysis: `Analysis ${n}` } : { message: `Saved ${n}` }));
+    const body = Buffer.from(
+      JSON.stringify(scan ? { analysis: `Analysis ${n}` } : { message: `Saved ${n}` }),
+    );
     res.writeHead(200, {
       ...cors,
       'Content-Type': 'application/json; charset=utf-8',
