@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+/* eslint-disable import/no-duplicates -- the linter resolves both to the web file, the tests
+   (for the phones) take cross-fade.tsx for './cross-fade' */
 import { CrossFade as PhoneCrossFade } from './cross-fade';
 import { CrossFade as WebCrossFade } from './cross-fade.web';
+/* eslint-enable import/no-duplicates */
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
