@@ -63,22 +63,62 @@ export function probe() {
     channel.port2.postMessage(0);
   }
 
-  /** The time just after the first frame painted in which `check()` holds, or null. */
-  bench.until = (check, timeoutMs = 30000) =>
+  /**
+   * The time just after the first frame painted in which `check()` holds, or null. With
+   * `endOfFrame`, `check()` runs once the frame's own work is done (after every animation-frame
+   * callback, the page's own animation steps included, and after style and layout: in a resize
+   * observer's first report, which comes just before the paint), so that it sees what that frame
+   * paints; otherwise it runs in an animation-frame callback of its own.
+   */
+  bench.until = (check, timeoutMs = 30000, { endOfFrame = false } = {}) =>
     new Promise((resolve) => {
       const started = performance.now();
-      const tick = () => {
-        let holds = false;
+      const holds = () => {
         try {
-          holds = check();
+          return check();
         } catch {
-          holds = false;
+          return false;
         }
-        if (holds) afterFrame(resolve);
+      };
+      const decide = (painting) => {
+        if (painting) afterFrame(resolve);
         else if (performance.now() - started > timeoutMs) resolve(null);
         else requestAnimationFrame(tick);
       };
+      const tick = () => {
+        if (!endOfFrame) {
+          decide(holds());
+          return;
+        }
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          decide(holds());
+        });
+        observer.observe(document.documentElement);
+      };
       requestAnimationFrame(tick);
+    });
+
+  /**
+   * Resolves once the page is at rest: no React commit and no running document animation for
+   * `quietMs` (at most `timeoutMs`).
+   */
+  bench.settled = (quietMs = 150, timeoutMs = 3000) =>
+    new Promise((resolve) => {
+      const started = performance.now();
+      let commits = bench.commits;
+      let quietSince = performance.now();
+      const poll = () => {
+        const now = performance.now();
+        const animating = document.getAnimations().some((a) => a.playState === 'running');
+        if (bench.commits !== commits || animating) {
+          commits = bench.commits;
+          quietSince = now;
+        }
+        if (now - quietSince >= quietMs || now - started > timeoutMs) resolve(now - started);
+        else setTimeout(poll, 20);
+      };
+      poll();
     });
 
   bench.shown = (element) =>
@@ -133,9 +173,10 @@ export function probe() {
 
   /**
    * Arms one measured event: records the time of the next `eventType` event and resolves
-   * `bench.result` with the time until painted for `check`, the commits and components drawn.
+   * `bench.result` with the time until painted for `check` (see `until` for `endOfFrame`), the
+   * commits and components drawn.
    */
-  bench.arm = (eventType, check, settleMs) => {
+  bench.arm = (eventType, check, settleMs, { endOfFrame = false } = {}) => {
     const commitsBefore = bench.commits;
     const drawnBefore = bench.drawn;
     bench.result = new Promise((resolve) => {
@@ -149,7 +190,7 @@ export function probe() {
         (event) => {
           clearTimeout(missed);
           const start = event.timeStamp;
-          bench.until(check, 10000).then((painted) => {
+          bench.until(check, 10000, { endOfFrame }).then((painted) => {
             setTimeout(
               () =>
                 resolve({

@@ -170,5 +170,18 @@ export function collectRows(results) {
   rows.push(
     row(`JS heap after GC, after cycle ${cycles}`, 'MiB', one(req?.heapLast), null, growth),
   );
+  // The heap on the way, to tell growth that levels off from growth that goes on.
+  const between = (req?.heaps ?? []).slice(1, -1);
+  if (between.length > 0) {
+    rows.push(
+      row(
+        'JS heap after GC, on the way',
+        'MiB',
+        null,
+        null,
+        between.map((h) => `cycle ${h.cycle}: ${(h.bytes / 1048576).toFixed(2)} MiB`).join(', '),
+      ),
+    );
+  }
   return rows;
 }

@@ -1,8 +1,8 @@
 // What the benchmark runs beside the browser: the static server for each export, a loopback EA
-// server that answers at once, and the Auth emulator for signing in.
+// server that answers at once (in a thread of its own), and the Auth emulator for signing in.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:http';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { AUTH_PORT, PROJECT_ID, portInUse } from '../services.mjs';
 
@@ -54,45 +54,41 @@ export async function serveExport(dir, port, scripts) {
 }
 
 /**
- * An EA server on loopback that answers every request at once: a save with "Saved N", a scan
- * with "Analysis N", counting from 1; it allows the browser's cross-origin requests.
+ * An EA server on loopback that answers every request at once (instant-ea-server.mjs, in a worker
+ * thread): a save with "Saved N", a scan with "Analysis N", counting from 1. `counts` reads the
+ * numbers of saves and scans answered so far.
  */
 export function startInstantEAServer(port) {
-  const counts = { saves: 0, scans: 0 };
-  const server = createServer((req, res) => {
-    const cors = {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-      'Access-Control-Allow-Methods': 'POST, OPTIONS',
-      'Access-Control-Max-Age': '600',
-    };
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors).end();
-      return;
-    }
-    req.resume();
-    req.on('end', () => {
-      let body;
-      if (req.url?.endsWith('/scanXAU_simpleAI')) {
-        counts.scans += 1;
-        body = { analysis: `Analysis ${counts.scans}` };
-      } else {
-        counts.saves += 1;
-        body = { message: `Saved ${counts.saves}` };
-      }
-      res.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(body));
-    });
+  const shared = new SharedArrayBuffer(8);
+  const numbers = new Int32Array(shared);
+  const worker = new Worker(new URL('./instant-ea-server.mjs', import.meta.url), {
+    workerData: { port, counts: shared },
   });
+  const counts = {
+    get saves() {
+      return Atomics.load(numbers, 0);
+    },
+    get scans() {
+      return Atomics.load(numbers, 1);
+    },
+  };
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () =>
+    worker.once('error', reject);
+    worker.once('message', (message) => {
+      if (message.error) {
+        reject(new Error(message.error));
+        return;
+      }
       resolve({
         base: `http://127.0.0.1:${port}`,
         counts,
-        stop: () => new Promise((done) => server.close(() => done())),
-      }),
-    );
+        stop: () =>
+          new Promise((done) => {
+            worker.once('exit', () => done());
+            worker.postMessage('stop');
+          }),
+      });
+    });
   });
 }
 

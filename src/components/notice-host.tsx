@@ -1,5 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Snackbar, Text } from 'react-native-paper';
 
@@ -20,14 +27,36 @@ export function useNotices(): Notices {
   return notices;
 }
 
-/** Holds one screen's transient notices and draws them over the bottom of the screen. */
+/** One screen's notice queue, with the redraws that follow its changes. */
+class NoticeStore implements Notices {
+  private readonly listeners = new Set<() => void>();
+  readonly queue = new NoticeQueue(() => {
+    for (const listener of [...this.listeners]) listener();
+  });
+
+  readonly show = (notice: Notice, policy: NoticePolicy) => this.queue.show(notice, policy);
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly current = () => this.queue.current;
+}
+
+/**
+ * Holds one screen's transient notices and draws them over the bottom of the screen. A notice
+ * is drawn in the same pass as the change that showed it (an external store's change is drawn
+ * at once, not in a later task), so it is on screen in the next frame.
+ */
 export function NoticeHost({ children }: { children: ReactNode }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const queue = useMemo(() => new NoticeQueue(redraw), []);
-  const notices = useMemo<Notices>(() => ({ show: (n, p) => queue.show(n, p) }), [queue]);
-  useEffect(() => () => queue.clear(), [queue]);
+  const [store] = useState(() => new NoticeStore());
+  useEffect(() => () => store.queue.clear(), [store]);
+  const shown = useSyncExternalStore(store.subscribe, store.current, store.current);
   const insets = useSafeAreaInsets();
-  const shown = queue.current;
+  const notices: Notices = store;
 
   return (
     <NoticeContext.Provider value={notices}>
@@ -66,6 +95,7 @@ function NoticeBar({ notice, bottomInset }: { notice: Notice; bottomInset: numbe
         notice.floating ? { borderRadius: notice.radius ?? 4 } : styles.attached,
         !notice.floating && { paddingBottom: bottomInset },
         coloured && { backgroundColor: notice.color },
+        webEntrance,
       ]}
     >
       <View style={styles.row}>
@@ -85,6 +115,35 @@ function NoticeBar({ notice, bottomInset }: { notice: Notice; bottomInset: numbe
     </Snackbar>
   );
 }
+
+/**
+ * On the web the notice comes in as the toolkit's does on the phones (from transparent and 90 %
+ * of its size to opaque and full size, in 200 ms, slowing down), but by a CSS animation that the
+ * browser plays itself, in place of the toolkit's script-driven one, which redraws the notice on
+ * every frame and starts only a frame after the notice is drawn. It starts one frame (16 ms) into
+ * its course, so that the first frame with the notice already shows it (at about 14 % opacity)
+ * instead of a transparent bar. The fixed opacity and scale replace the toolkit's animated ones.
+ */
+const webEntrance =
+  Platform.OS === 'web'
+    ? [
+        { opacity: 1, transform: [{ scale: 1 }] },
+        StyleSheet.create({
+          entrance: {
+            animationKeyframes: [
+              {
+                '0%': { opacity: 0, transform: 'scale(0.9)' },
+                '100%': { opacity: 1, transform: 'scale(1)' },
+              },
+            ],
+            animationDuration: '200ms',
+            animationDelay: '-16ms',
+            animationTimingFunction: 'ease-out',
+            animationFillMode: 'both',
+          } as ViewStyle,
+        }).entrance,
+      ]
+    : null;
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
