@@ -42,5 +42,6 @@ export function compareDecimal(a: string, b: string): number {
     const right = y.digits.padEnd(width, '0');
     magnitude = left === right ? 0 : left < right ? -1 : 1;
   }
-  return magnitude * x.sign;
+  // Equal negatives give 0, not -0.
+  return magnitude === 0 ? 0 : magnitude * x.sign;
 }

@@ -23,6 +23,7 @@ describe('compareDecimal', () => {
     ['1e-99999999999999999999', '0.01', -1],
     ['1e+99999999999999999999', '0.01', 1],
     ['000.5', '0.5', 0],
+    ['-3', '-3.0', 0],
   ])('%s against %s: %i', (a, b, expected) => {
     expect(Math.sign(compareDecimal(a, b))).toBe(expected);
     expect(Math.sign(compareDecimal(b, a))).toBe(-expected || 0);
