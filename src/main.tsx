@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startIdentityService } from './auth/identity';
 import { startIdentityOnFirstInput } from './auth/identity-warm-up';
 import { installFocusRing } from './components/focus-ring';
+import { initialSafeArea } from './components/initial-safe-area';
 import { NoticeHost } from './components/notice-host';
 import { linking } from './linking';
 import { BrokerPage } from './pages/broker/broker-page';
@@ -56,7 +57,7 @@ const Navigation = createStaticNavigation(RootStack);
 /** The root component: the route table and the app-wide settings. */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <PaperProvider theme={paperTheme}>
         <StatusBar style="auto" />
         <Navigation
