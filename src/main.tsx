@@ -1,15 +1,16 @@
 import { createStaticNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startIdentityService } from './auth/identity';
+import { startIdentityOnFirstInput } from './auth/identity-warm-up';
 import { installFocusRing } from './components/focus-ring';
 import { loadIconFont } from './components/icons/icon-fonts';
+import { initialSafeArea } from './components/initial-safe-area';
 import { NoticeHost } from './components/notice-host';
 import { linking } from './linking';
 import { BrokerPage } from './pages/broker/broker-page';
@@ -17,7 +18,8 @@ import { LazyDashboardPage } from './pages/dashboard/lazy-dashboard-page';
 import { SignInPage } from './pages/signin/signin-page';
 import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
-import { SettingsError } from './settings';
+import { createScreenStack } from './screen-stack';
+import { SettingsError, settings } from './settings';
 import { brand, navigationTheme, paperTheme } from './theme';
 
 export const APP_TITLE = 'Zentrel';
@@ -36,7 +38,7 @@ function withNotices(Page: ComponentType): ComponentType {
   return Screen;
 }
 
-const RootStack = createNativeStackNavigator({
+const RootStack = createScreenStack({
   initialRouteName: INITIAL_ROUTE,
   screenOptions: { headerShown: false, title: APP_TITLE },
   screens: {
@@ -56,7 +58,7 @@ const Navigation = createStaticNavigation(RootStack);
 /** The root component: the route table and the app-wide settings. */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <PaperProvider theme={paperTheme}>
         <StatusBar style="auto" />
         <Navigation
@@ -69,10 +71,7 @@ export function MyApp() {
   );
 }
 
-type Boot =
-  | { state: 'starting' }
-  | { state: 'ready' }
-  | { state: 'failed'; reason: string; setting: string | null };
+type StartFailure = { reason: string; setting: string | null };
 
 /** What the start-up failure screen says: a refused build setting is named, by its name. */
 export function failureText(setting: string | null): string {
@@ -82,48 +81,46 @@ export function failureText(setting: string | null): string {
       'A corrected build is needed.'
     );
   }
-  return 'The account service is not available. Please close the app and try again later.';
+  return "This build's settings could not be read, so Zentrel cannot start. A corrected build is needed.";
 }
 
-/** Starts the identity service, then shows the app; tells the user plainly when it cannot. */
-export function AppRoot({ start = startIdentityService }: { start?: () => Promise<void> }) {
-  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
-  useEffect(() => {
-    let live = true;
-    start().then(
-      () => live && setBoot({ state: 'ready' }),
-      (error: unknown) =>
-        live &&
-        setBoot({
-          state: 'failed',
-          reason: error instanceof Error ? error.message : String(error),
-          setting: error instanceof SettingsError ? error.setting : null,
-        }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [start]);
+/** Reads this build's settings, which fail when one is refused. */
+function checkSettings(): void {
+  settings();
+}
 
-  if (boot.state === 'ready') return <MyApp />;
+/**
+ * Checks this build's settings, then shows the app at once; tells the user plainly when it cannot
+ * start. The identity service is not waited for: the account requests wait for it.
+ */
+export function AppRoot({ check = checkSettings }: { check?: () => void }) {
+  const [failure] = useState<StartFailure | null>(() => {
+    try {
+      check();
+      return null;
+    } catch (error) {
+      return {
+        reason: error instanceof Error ? error.message : String(error),
+        setting: error instanceof SettingsError ? error.setting : null,
+      };
+    }
+  });
+
+  if (failure === null) return <MyApp />;
   return (
     <PaperProvider theme={paperTheme}>
       <View style={styles.boot}>
-        {boot.state === 'starting' ? (
-          <ActivityIndicator accessibilityLabel="Starting Zentrel" />
-        ) : (
-          <View style={styles.failure} role="alert">
-            <Text variant="titleLarge" style={styles.failureTitle}>
-              Zentrel could not start
-            </Text>
-            <Text variant="bodyMedium" style={styles.failureText}>
-              {failureText(boot.setting)}
-            </Text>
-            <Text variant="bodySmall" style={styles.failureDetail} selectable>
-              {boot.reason}
-            </Text>
-          </View>
-        )}
+        <View style={styles.failure} role="alert">
+          <Text variant="titleLarge" style={styles.failureTitle}>
+            Zentrel could not start
+          </Text>
+          <Text variant="bodyMedium" style={styles.failureText}>
+            {failureText(failure.setting)}
+          </Text>
+          <Text variant="bodySmall" style={styles.failureDetail} selectable>
+            {failure.reason}
+          </Text>
+        </View>
       </View>
     </PaperProvider>
   );

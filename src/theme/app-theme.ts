@@ -1,5 +1,7 @@
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// The toolkit's default theme is its MD3 light theme (named so, each toolkit import is a module of
+// its own on the web; see babel.config.js).
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { brand, surface } from './colors';
 
