@@ -1,4 +1,5 @@
 import { createStaticNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useState } from 'react';
@@ -18,7 +19,6 @@ import { LazyDashboardPage } from './pages/dashboard/lazy-dashboard-page';
 import { SignInPage } from './pages/signin/signin-page';
 import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
-import { createScreenStack } from './screen-stack';
 import { SettingsError, settings } from './settings';
 import { brand, navigationTheme, paperTheme } from './theme';
 
@@ -38,7 +38,7 @@ function withNotices(Page: ComponentType): ComponentType {
   return Screen;
 }
 
-const RootStack = createScreenStack({
+const RootStack = createNativeStackNavigator({
   initialRouteName: INITIAL_ROUTE,
   screenOptions: { headerShown: false, title: APP_TITLE },
   screens: {

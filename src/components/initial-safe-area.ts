@@ -8,11 +8,9 @@ import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-conte
  * redraws should they differ. Android and iOS give their own.
  */
 export function initialSafeArea(): Metrics | null {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return initialWindowMetrics;
-  // The frame as the provider measures it, so that its measurement changes nothing.
-  const page = document.documentElement;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
   return {
-    frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight },
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   };
 }
