@@ -226,25 +226,3 @@ test('the card keeps its width and margins; the band stays put while the content
   await expect.poll(async () => (await card.boundingBox())!.y).toBeLessThan(cardBox.y);
   expect((await band.boundingBox())!.y).toBe(0);
 });
-
-test("without a connection for the account service's code, signing in says so, and works once it is back", async ({
-  page,
-}) => {
-  const email = uniqueEmail('offline');
-  await createAccount(email, 'Offline pass 1');
-  // The account service's code is fetched when the form is first used; here that fetch fails.
-  const code = /\/firebase-identity-[^/]*\.js$/;
-  await page.route(code, (route) => route.abort('internetdisconnected'));
-  await openSignIn(page);
-  await emailField(page).fill(email);
-  await passwordField(page).fill('Offline pass 1');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(
-    page.getByText('No internet connection. Check your network and try again.'),
-  ).toBeVisible();
-  await expect(page).toHaveURL(/\/signin$/);
-
-  await page.unroute(code);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-});

@@ -1,38 +1,49 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { loadIdentityCode } from './auth/identity';
 import { AppRoot } from './main';
 import { readSettings } from './settings';
 
-jest.mock('./auth/identity', () => ({
-  ...jest.requireActual('./auth/identity'),
-  loadIdentityCode: jest.fn(() => new Promise(() => {})),
-  startIdentityService: jest.fn(() => new Promise(() => {})),
-}));
+test('an identity service that cannot start shows a clear message instead of the app', async () => {
+  const start = () => Promise.reject(new Error('auth/invalid-api-key'));
+  render(<AppRoot start={start} />);
+  expect(await screen.findByText('Zentrel could not start')).toBeTruthy();
+  expect(screen.getByText('auth/invalid-api-key')).toBeTruthy();
+});
 
-test('the sign-in screen shows without waiting for the identity service', async () => {
-  // Here the identity service would never finish starting.
-  render(<AppRoot />);
-  expect(await screen.findByText('Welcome back')).toBeTruthy();
-  expect(screen.getByLabelText('Email address')).toBeTruthy();
+test('nothing but a progress indicator shows while the identity service starts', () => {
+  render(<AppRoot start={() => new Promise(() => {})} />);
+  expect(screen.getByLabelText('Starting Zentrel')).toBeTruthy();
   expect(screen.queryByText('Zentrel could not start')).toBeNull();
-  // Nothing of Firebase was asked for: its code loads when someone starts to use the form.
-  expect(loadIdentityCode).not.toHaveBeenCalled();
 });
 
 test.each([
   ['EXPO_PUBLIC_EA_BASE_URL', 'http://ea.example.com/fn'],
   ['EXPO_PUBLIC_TAVRIN_WEBSITE', 'ftp://tavrinholdings.com'],
   ['EXPO_PUBLIC_AUTH_EMULATOR_URL', 'http://10.0.0.5:9099'],
-])('a refused %s is named in the main text instead of the app', (setting, value) => {
-  render(<AppRoot check={() => readSettings({ [setting]: value })} />);
-  expect(screen.getByText('Zentrel could not start')).toBeTruthy();
+])(
+  'a refused %s is named in the main text, not blamed on the account service',
+  async (setting, value) => {
+    const start = async () => {
+      readSettings({ [setting]: value });
+    };
+    render(<AppRoot start={start} />);
+    expect(await screen.findByText('Zentrel could not start')).toBeTruthy();
+    expect(
+      screen.getByText(`This build's setting ${setting} was refused, so Zentrel cannot start.`, {
+        exact: false,
+      }),
+    ).toBeTruthy();
+    expect(screen.queryByText(/account service/)).toBeNull();
+    // The detail line gives the refused value.
+    expect(screen.getByText(new RegExp(`got "${value.replace(/[.]/g, '\\.')}"`))).toBeTruthy();
+  },
+);
+
+test('any other start-up failure says the account service is not available', async () => {
+  render(<AppRoot start={() => Promise.reject(new Error('auth/network-request-failed'))} />);
   expect(
-    screen.getByText(`This build's setting ${setting} was refused, so Zentrel cannot start.`, {
-      exact: false,
-    }),
+    await screen.findByText(
+      'The account service is not available. Please close the app and try again later.',
+    ),
   ).toBeTruthy();
-  expect(screen.queryByText('Welcome back')).toBeNull();
-  // The detail line gives the refused value.
-  expect(screen.getByText(new RegExp(`got "${value.replace(/[.]/g, '\\.')}"`))).toBeTruthy();
 });

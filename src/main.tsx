@@ -2,13 +2,12 @@ import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startIdentityService } from './auth/identity';
-import { startIdentityOnFirstInput } from './auth/identity-warm-up';
 import { installFocusRing } from './components/focus-ring';
 import { loadIconFont } from './components/icons/icon-fonts';
 import { initialSafeArea } from './components/initial-safe-area';
@@ -19,7 +18,7 @@ import { LazyDashboardPage } from './pages/dashboard/lazy-dashboard-page';
 import { SignInPage } from './pages/signin/signin-page';
 import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
-import { SettingsError, settings } from './settings';
+import { SettingsError } from './settings';
 import { brand, navigationTheme, paperTheme } from './theme';
 
 export const APP_TITLE = 'Zentrel';
@@ -71,7 +70,10 @@ export function MyApp() {
   );
 }
 
-type StartFailure = { reason: string; setting: string | null };
+type Boot =
+  | { state: 'starting' }
+  | { state: 'ready' }
+  | { state: 'failed'; reason: string; setting: string | null };
 
 /** What the start-up failure screen says: a refused build setting is named, by its name. */
 export function failureText(setting: string | null): string {
@@ -81,46 +83,49 @@ export function failureText(setting: string | null): string {
       'A corrected build is needed.'
     );
   }
-  return "This build's settings could not be read, so Zentrel cannot start. A corrected build is needed.";
+  return 'The account service is not available. Please close the app and try again later.';
 }
 
-/** Reads this build's settings, which fail when one is refused. */
-function checkSettings(): void {
-  settings();
-}
+/** Starts the identity service, then shows the app; tells the user plainly when it cannot. */
+export function AppRoot({ start = startIdentityService }: { start?: () => Promise<void> }) {
+  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  useEffect(() => {
+    let live = true;
+    start().then(
+      () => live && setBoot({ state: 'ready' }),
+      (error: unknown) =>
+        live &&
+        setBoot({
+          state: 'failed',
+          reason: error instanceof Error ? error.message : String(error),
+          setting: error instanceof SettingsError ? error.setting : null,
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [start]);
 
-/**
- * Checks this build's settings, then shows the app at once; tells the user plainly when it cannot
- * start. The identity service is not waited for: the account requests wait for it.
- */
-export function AppRoot({ check = checkSettings }: { check?: () => void }) {
-  const [failure] = useState<StartFailure | null>(() => {
-    try {
-      check();
-      return null;
-    } catch (error) {
-      return {
-        reason: error instanceof Error ? error.message : String(error),
-        setting: error instanceof SettingsError ? error.setting : null,
-      };
-    }
-  });
-
-  if (failure === null) return <MyApp />;
+  if (boot.state === 'ready') return <MyApp />;
   return (
     <PaperProvider theme={paperTheme}>
       <View style={styles.boot}>
-        <View style={styles.failure} role="alert">
-          <Text variant="titleLarge" style={styles.failureTitle}>
-            Zentrel could not start
-          </Text>
-          <Text variant="bodyMedium" style={styles.failureText}>
-            {failureText(failure.setting)}
-          </Text>
-          <Text variant="bodySmall" style={styles.failureDetail} selectable>
-            {failure.reason}
-          </Text>
-        </View>
+        {boot.state === 'starting' ? (
+          // The platform's indicator: on the web it turns by CSS, so it takes no time from the start.
+          <ActivityIndicator color={brand.blue} accessibilityLabel="Starting Zentrel" />
+        ) : (
+          <View style={styles.failure} role="alert">
+            <Text variant="titleLarge" style={styles.failureTitle}>
+              Zentrel could not start
+            </Text>
+            <Text variant="bodyMedium" style={styles.failureText}>
+              {failureText(boot.setting)}
+            </Text>
+            <Text variant="bodySmall" style={styles.failureDetail} selectable>
+              {boot.reason}
+            </Text>
+          </View>
+        )}
       </View>
     </PaperProvider>
   );

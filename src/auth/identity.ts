@@ -1,55 +1,49 @@
-// The one place that talks to Firebase Authentication. The session is kept in memory only, so a
-// new start always begins signed out. Firebase's code (firebase-identity.ts) is loaded the first
-// time it is needed, and the shared handle is made once from this build's settings: the first
-// screen draws without waiting for either, and every request waits for both.
+// The one place that talks to Firebase Authentication. The session is kept in memory only:
+// no refresh token is written to the device, and a new start always begins signed out.
+import { type FirebaseApp, type FirebaseOptions, initializeApp } from 'firebase/app';
+import {
+  type Auth,
+  type User,
+  connectAuthEmulator,
+  initializeAuth,
+  inMemoryPersistence,
+  signOut as firebaseSignOut,
+} from './firebase-auth';
+
 import { settings } from '../settings';
 import type { Account, AccountSource } from './account';
-import type { Auth, User } from './firebase-auth';
-import type { IdentityOptions } from './firebase-identity';
 
-export type { IdentityOptions } from './firebase-identity';
-type FirebaseIdentity = typeof import('./firebase-identity');
-
-/** The marker of a transport failure in Firebase's own failure texts. */
-const NETWORK_FAILURE = 'auth/network-request-failed';
-
-let code: Promise<FirebaseIdentity> | null = null;
-
-/**
- * Firebase's code, loaded once. A failed load (no connection) fails with a text that carries
- * Firebase's network-failure code, as a request that could not reach the service does, and is
- * tried again on the next call.
- */
-export function loadIdentityCode(): Promise<FirebaseIdentity> {
-  code ??= import('./firebase-identity').catch((error: unknown) => {
-    code = null;
-    throw new Error(`The account service could not be loaded (${NETWORK_FAILURE}): ${error}`);
-  });
-  return code;
+export interface IdentityOptions {
+  config: FirebaseOptions;
+  emulatorUrl: string | null;
+  /** Distinguishes extra handles (tests); the app itself uses the default one. */
+  appName?: string;
 }
 
-/** Creates and readies an identity-service handle (tests make extra ones). */
+let defaultAuth: Auth | undefined;
+
+/** Creates and readies an identity-service handle. */
 export async function createAuth(options: IdentityOptions): Promise<Auth> {
-  return (await loadIdentityCode()).createAuth(options);
+  const app: FirebaseApp = initializeApp(options.config, options.appName);
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  if (options.emulatorUrl !== null) {
+    connectAuthEmulator(auth, options.emulatorUrl, { disableWarnings: true });
+  }
+  await auth.authStateReady();
+  return auth;
 }
 
-let defaultAuth: Auth | null = null;
-let starting: Promise<Auth> | null = null;
+/** Starts the identity service for this build's settings; the app waits for it before drawing. */
+export async function startIdentityService(): Promise<void> {
+  if (defaultAuth) return;
+  const { identity, authEmulatorUrl } = settings();
+  defaultAuth = await createAuth({ config: identity, emulatorUrl: authEmulatorUrl });
+}
 
-/**
- * The shared handle for this build's settings, made on the first call; later calls get the same
- * one. A start that failed is tried again on the next call.
- */
-export function startIdentityService(): Promise<Auth> {
-  if (defaultAuth !== null) return Promise.resolve(defaultAuth);
-  starting ??= (async () => {
-    const { identity, authEmulatorUrl } = settings();
-    defaultAuth = await createAuth({ config: identity, emulatorUrl: authEmulatorUrl });
-    return defaultAuth;
-  })().finally(() => {
-    starting = null;
-  });
-  return starting;
+/** The shared handle: every caller sees the one signed-in state. */
+export function authHandle(): Auth {
+  if (!defaultAuth) throw new Error('The identity service has not been started.');
+  return defaultAuth;
 }
 
 export function toAccount(user: User): Account {
@@ -60,16 +54,13 @@ export function toAccount(user: User): Account {
   };
 }
 
-/** The signed-in account; none while the identity service has not started, as none can be. */
-export function currentAccount(auth: Auth | null = defaultAuth): Account | null {
-  return auth?.currentUser ? toAccount(auth.currentUser) : null;
+export function currentAccount(auth: Auth = authHandle()): Account | null {
+  return auth.currentUser ? toAccount(auth.currentUser) : null;
 }
 
 /** The signed-in state of the shared handle, for screens and the EA exchange. */
 export const identity: AccountSource = { currentAccount: () => currentAccount() };
 
-/** Signs out; with no identity service started there is nobody to sign out. */
-export async function signOut(auth: Auth | null = defaultAuth): Promise<void> {
-  if (auth === null) return;
-  await (await loadIdentityCode()).signOut(auth);
+export function signOut(auth: Auth = authHandle()): Promise<void> {
+  return firebaseSignOut(auth);
 }
