@@ -1,10 +1,10 @@
 // Builds the web export into dist/. With --if-missing, keeps an export that is newer than every
 // source file.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { WEB_BUILD_ENV } from './web-build-env.mjs';
+import { WEB_BUILD_ENV, WEB_BUILD_INPUTS } from './web-build-env.mjs';
 
 function newest(path) {
   const info = statSync(path);
@@ -15,15 +15,7 @@ function newest(path) {
 function exportIsCurrent() {
   try {
     const built = statSync('dist/index.html').mtimeMs;
-    return [
-      'src',
-      'assets',
-      'public',
-      'index.js',
-      'app.json',
-      'package.json',
-      'metro.config.js',
-    ].every((p) => newest(p) < built);
+    return WEB_BUILD_INPUTS.every((p) => !existsSync(p) || newest(p) < built);
   } catch {
     return false;
   }

@@ -6,26 +6,10 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { WEB_BUILD_ENV } from '../web-build-env.mjs';
+import { WEB_BUILD_ENV, WEB_BUILD_INPUTS as APP_INPUTS } from '../web-build-env.mjs';
 import { writeBlankApp } from './blank-app.mjs';
 
 export const BUILD_ROOT = 'bench/.build';
-
-const APP_INPUTS = [
-  'src',
-  'assets',
-  'public',
-  'index.js',
-  'app.json',
-  'package.json',
-  'package-lock.json',
-  'babel.config.js',
-  'metro.config.js',
-  '.env',
-  '.env.local',
-  '.env.production',
-  'scripts/web-build-env.mjs',
-];
 
 function filesUnder(path) {
   if (!existsSync(path)) return [];
