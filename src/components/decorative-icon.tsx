@@ -5,8 +5,6 @@ import { hiddenFromReaders } from './hidden-from-readers';
 import { useIconFontReady } from './icons/icon-fonts';
 import { ICON_FONTS, ICON_GLYPHS } from './icons/icon-glyphs';
 
-export { hiddenFromReaders } from './hidden-from-readers';
-
 /** The icons the app draws; to add one, name it in scripts/make-icon-fonts.mjs and run that. */
 export type IconName = keyof typeof ICON_GLYPHS;
 

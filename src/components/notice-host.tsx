@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { DecorativeIcon } from './decorative-icon';
+import { Listeners } from './listeners';
 import { noticeSize } from '../theme';
 import { type Notice, type NoticePolicy, NoticeQueue } from './notice-queue';
 
@@ -29,19 +30,12 @@ export function useNotices(): Notices {
 
 /** One screen's notice queue, with the redraws that follow its changes. */
 class NoticeStore implements Notices {
-  private readonly listeners = new Set<() => void>();
-  readonly queue = new NoticeQueue(() => {
-    for (const listener of [...this.listeners]) listener();
-  });
+  private readonly listeners = new Listeners();
+  readonly queue = new NoticeQueue(() => this.listeners.notify());
 
   readonly show = (notice: Notice, policy: NoticePolicy) => this.queue.show(notice, policy);
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly current = () => this.queue.current;
 }

@@ -20,11 +20,13 @@ function setup() {
   life.begin();
   const dismissKeyboard = jest.fn();
   let changes = 0;
-  const form = new AccountForm(
-    CONFIG,
-    { send: (e, p) => service.signIn(e, p), moves, life, dismissKeyboard },
-    () => changes++,
-  );
+  const form = new AccountForm(CONFIG, {
+    send: (e, p) => service.signIn(e, p),
+    moves,
+    life,
+    dismissKeyboard,
+  });
+  form.subscribe(() => changes++);
   form.edit('email', ' ada@example.com ');
   form.edit('password', ' pw ');
   return { service, moves, life, form, dismissKeyboard, changes: () => changes };

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import type { Account } from '../../auth/account';
 import type { Moves } from '../../routes';
+import { Listeners } from '../listeners';
 import { type ScreenLife, useScreenLife } from '../screen-life';
 
 /** Every account form has an e-mail and a password field; a screen may add more. */
@@ -57,17 +58,16 @@ function initialState<Extra extends string>(
 
 /**
  * The state and operations shared by the sign-in and sign-up screens. Every change replaces
- * `state` and tells `onChange` and every subscriber; each part of the screen subscribes to the
+ * `state` and tells every subscriber; each part of the screen subscribes to the
  * values it shows (`useFormValue`), so a keystroke redraws only its own field.
  */
 export class AccountForm<Extra extends string = never> {
   private current: AccountFormState<Extra>;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     private readonly config: AccountFormConfig<Extra>,
     private readonly deps: AccountFormDeps,
-    private readonly onChange: () => void = () => {},
   ) {
     this.current = initialState(config);
   }
@@ -77,12 +77,7 @@ export class AccountForm<Extra extends string = never> {
   }
 
   /** Calls `listener` after every change until the returned function is called. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   get fields(): readonly FieldName<Extra>[] {
     return this.config.fields;
@@ -146,8 +141,7 @@ export class AccountForm<Extra extends string = never> {
 
   private update(patch: Partial<AccountFormState<Extra>>): void {
     this.current = { ...this.current, ...patch };
-    this.onChange();
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,13 +1,14 @@
 import * as Font from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
+import { Listeners } from '../listeners';
 import { ICON_FONTS } from './icon-glyphs';
 
 export type IconFont = keyof typeof ICON_FONTS;
 
 const ready = new Set<IconFont>();
 const loads = new Map<IconFont, Promise<void>>();
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 /**
  * Loads one of the app's icon fonts, once (a failed load is tried again on the next call). On the
@@ -21,7 +22,7 @@ export function loadIconFont(font: IconFont): Promise<void> {
     load = Font.loadAsync({ [family]: { uri: source, display: Font.FontDisplay.BLOCK } }).then(
       () => {
         ready.add(font);
-        for (const listener of [...listeners]) listener();
+        listeners.notify();
       },
       (error: unknown) => {
         loads.delete(font);
@@ -37,12 +38,10 @@ export function loadIconFont(font: IconFont): Promise<void> {
 export function useIconFontReady(font: IconFont): boolean {
   return useSyncExternalStore(
     (changed) => {
-      listeners.add(changed);
+      const unsubscribe = listeners.subscribe(changed);
       // An icon whose font cannot be had keeps its square empty.
       if (!ready.has(font)) loadIconFont(font).catch(() => {});
-      return () => {
-        listeners.delete(changed);
-      };
+      return unsubscribe;
     },
     () => ready.has(font),
   );

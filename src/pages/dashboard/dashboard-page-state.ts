@@ -6,6 +6,7 @@
 // frame cannot both start a request; after every wait it goes on only while the screen is shown
 // (ScreenLife.whileShown), so a reply that arrives after the dashboard has gone changes nothing.
 import type { Account, AccountSource } from '../../auth/account';
+import { Listeners } from '../../components/listeners';
 import type { ScreenLife } from '../../components/screen-life';
 import {
   applyTypedText,
@@ -78,7 +79,7 @@ export class DashboardPageState {
   private updatingEA = false;
   private scanning = false;
   private scanText: string | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly collaborators: DashboardCollaborators) {}
 
@@ -258,15 +259,10 @@ export class DashboardPageState {
   // Observation.
 
   /** Calls `listener` once after every change; returns the call that stops it. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private setConfig(config: EAConfig): void {
