@@ -5,29 +5,23 @@ import { Button, Text } from 'react-native-paper';
 import { brand } from '../../theme';
 
 type DashboardModule = { default: ComponentType };
-type DashboardBundle = typeof import('./dashboard-bundle');
 
-let bundle: Promise<DashboardBundle> | null = null;
-
-/**
- * The dashboard's bundle (its own on the web), loaded once; every lazy part of the app loads it
- * through here, so that there is one load of it at a time. A failed load is
- * tried again on the next call.
- */
-export function loadDashboardBundle(): Promise<DashboardBundle> {
-  bundle ??= import('./dashboard-bundle').catch((error: unknown) => {
-    bundle = null;
-    throw error;
-  });
-  return bundle;
-}
+let loading: Promise<DashboardModule> | null = null;
 
 /**
- * Starts loading the dashboard's code unless it is loading or loaded. The account screens call it
- * when they send their request, so that the code arrives while the account service answers.
+ * Starts loading the dashboard's code (its own bundle on the web) unless it is loading or loaded;
+ * a failed load is tried again on the next call. The account screens call it when they send
+ * their request, so that the code arrives while the account service answers.
  */
 export function preloadDashboard(): Promise<DashboardModule> {
-  return loadDashboardBundle().then((module) => ({ default: module.DashboardPage }));
+  loading ??= import('./dashboard-page').then(
+    (module) => ({ default: module.DashboardPage }),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /** Shows a way to try again when the dashboard's code could not be loaded. */
