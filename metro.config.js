@@ -1,6 +1,6 @@
 // Expo's Metro set-up, with two changes:
 // - react-native-paper's own named icons (Material Design Icons) are drawn through
-//   src/components/icons/paper-community-icon.tsx, from the app's small icon fonts, so that the
+//   src/ui/icons/paper-community-icon.tsx, from the app's small icon fonts, so that the
 //   whole icon set (its glyph table and its 1.3 MB font) is never shipped;
 // - on the web, react-native-web's Animated.FlatList and Animated.SectionList, which the app never
 //   draws, are left out (src/components/unused-animated-list.tsx): the Animated object names them,

@@ -1,7 +1,7 @@
 // Makes the app's small icon fonts from the installed Material icon fonts: each holds only the
 // glyphs its screens draw, taken from Material Icons and Material Design Icons, so that a screen
 // loads a few kilobytes of font instead of the whole sets (357 KB and 1.3 MB). Each icon name is
-// in one font only; it writes src/components/icons/icon-glyphs.ts, which says where each is.
+// in one font only; it writes src/ui/icons/icon-glyphs.ts, which says where each is.
 // Needs fonttools (`apt-get install fonttools`). Run it again after changing a list below:
 //   node scripts/make-icon-fonts.mjs
 import { spawnSync } from 'node:child_process';
@@ -156,12 +156,12 @@ const glyphs = Object.keys(where)
   .sort()
   .map((name) => `  '${name}': ['${where[name][0]}', 0x${where[name][1].toString(16)}],`);
 writeFileSync(
-  'src/components/icons/icon-glyphs.ts',
+  'src/ui/icons/icon-glyphs.ts',
   '// Made by scripts/make-icon-fonts.mjs: the icon fonts of assets/fonts/, and for each icon name\n' +
     '// the font that holds it and its character there.\n' +
     `export const ICON_FONTS = {\n${fonts.join('\n')}\n} as const;\n\n` +
     `export const ICON_GLYPHS = {\n${glyphs.join('\n')}\n} as const;\n`,
 );
-spawnSync('npx', ['prettier', '--write', 'src/components/icons/icon-glyphs.ts'], {
+spawnSync('npx', ['prettier', '--write', 'src/ui/icons/icon-glyphs.ts'], {
   stdio: 'ignore',
 });

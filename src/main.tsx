@@ -4,12 +4,12 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startIdentityService } from './auth/identity';
-import { installFocusRing } from './components/focus-ring';
-import { loadIconFont } from './components/icons/icon-fonts';
+import { installFocusRing } from './ui/focus-ring';
+import { loadIconFont } from './ui/icons/icon-fonts';
 import { initialSafeArea } from './components/initial-safe-area';
 import { NoticeHost } from './components/notice-host';
 import { linking } from './linking';
@@ -20,6 +20,7 @@ import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
 import { SettingsError } from './settings';
 import { brand, navigationTheme, paperTheme } from './theme';
+import { Text } from './ui/text';
 
 export const APP_TITLE = 'Zentrel';
 export const APP_LOCALE = 'en-US';

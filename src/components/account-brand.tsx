@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { brand } from '../theme';
-import { DecorativeIcon } from './decorative-icon';
+import { DecorativeIcon } from '../ui/decorative-icon';
+import { Text } from '../ui/text';
 
 export const BACKGROUND_HEADER_HEIGHT = 310;
 export const BACKGROUND_HEADER_COLORS = ['#1976D2', '#0D47A1', '#082E70'] as const;

@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { dashboardSize, dashboardSurface } from '../theme';
-import { DecorativeIcon, type IconName } from './decorative-icon';
+import { DecorativeIcon, type IconName } from '../ui/decorative-icon';
+import { Text } from '../ui/text';
 
 export interface HeroMetricProps {
   icon: IconName;

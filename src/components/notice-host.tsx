@@ -8,12 +8,13 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
-import { DecorativeIcon } from './decorative-icon';
+import { DecorativeIcon } from '../ui/decorative-icon';
 import { Listeners } from './listeners';
 import { noticeSize } from '../theme';
 import { type Notice, type NoticePolicy, NoticeQueue } from './notice-queue';
+import { Text } from '../ui/text';
 
 export interface Notices {
   show(notice: Notice, policy: NoticePolicy): void;

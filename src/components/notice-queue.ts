@@ -1,4 +1,4 @@
-import type { IconName } from './decorative-icon';
+import type { IconName } from '../ui/decorative-icon';
 
 /** How long a transient notice stays on screen. */
 export const NOTICE_DURATION_MS = 4000;

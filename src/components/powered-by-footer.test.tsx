@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settings } from '../settings';
-import { FakeOpener, loadIconFonts, ScreenWrapper } from './account-form/test-doubles';
+import { FakeOpener, loadIconFonts, ScreenWrapper } from '../test-support/account-form-doubles';
 import type { Notice, NoticePolicy } from './notice-queue';
 import { PoweredByFooter } from './powered-by-footer';
 import {

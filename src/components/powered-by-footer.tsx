@@ -1,10 +1,10 @@
 import { Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { settings } from '../settings';
 import { brand } from '../theme';
-import { DecorativeIcon } from './decorative-icon';
+import { DecorativeIcon } from '../ui/decorative-icon';
 import { type LinkOpener, useTavrinWebsite } from './website-link';
+import { Text } from '../ui/text';
 
 export const FOOTER_LINK_LABEL = 'Visit the TAVRIN HOLDINGS website';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { brand, dashboard } from '../theme';
-import { DecorativeIcon, type IconName } from './decorative-icon';
+import { DecorativeIcon, type IconName } from '../ui/decorative-icon';
+import { Text } from '../ui/text';
 
 /** A short bold title with a small brand-blue icon, opening a group of a panel. */
 export const SectionTitle = memo(function SectionTitle({

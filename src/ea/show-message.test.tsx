@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { loadIconFonts } from '../components/account-form/test-doubles';
-import { ICON_GLYPHS } from '../components/icons/icon-glyphs';
+import { loadIconFonts } from '../test-support/account-form-doubles';
+import { ICON_GLYPHS } from '../ui/icons/icon-glyphs';
 import { NoticeHost } from '../components/notice-host';
 import { useShowMessage } from './show-message';
 

@@ -6,11 +6,12 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { HelperText, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
+import { HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
 
-import { DecorativeIcon, type IconName } from '../decorative-icon';
+import { DecorativeIcon, type IconName } from '../../ui/decorative-icon';
 import { type RenderInput, SourcedTextInput, type TextSource } from '../sourced-text-input';
 import { brand } from '../../theme';
+import { Text } from '../../ui/text';
 
 /** What the form needs of a field's input: moving the focus to it. */
 export interface FieldInput {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AccountFrame } from './account-frame';
-import { loadIconFonts } from './test-doubles';
+import { loadIconFonts } from '../../test-support/account-form-doubles';
 
 beforeAll(loadIconFonts);
 

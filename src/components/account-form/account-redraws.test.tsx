@@ -10,7 +10,7 @@ import {
   FakeOpener,
   loadIconFonts,
   ScreenWrapper,
-} from './test-doubles';
+} from '../../test-support/account-form-doubles';
 
 const mockDraws = new Map<string, number>();
 function mockCount(name: string) {

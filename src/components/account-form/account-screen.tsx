@@ -1,6 +1,5 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { Moves, RouteName } from '../../routes';
 import { SectionBadge, SecurityNotice } from '../account-brand';
@@ -13,7 +12,7 @@ import {
   type AutofillHints,
   type FieldInput,
 } from './account-field';
-import type { IconName } from '../decorative-icon';
+import type { IconName } from '../../ui/decorative-icon';
 import { AccountFrame } from './account-frame';
 import { AutofillGroup } from './autofill-group';
 import { brand } from '../../theme';
@@ -21,6 +20,7 @@ import { ErrorBanner } from './error-banner';
 import { OtherScreenLink } from './other-screen-link';
 import { SubmitButton } from './submit-button';
 import { type AccountForm, type FieldName, useFormValue } from './use-account-form';
+import { Text } from '../../ui/text';
 
 export interface AccountFieldContent<Extra extends string = never> {
   name: FieldName<Extra>;

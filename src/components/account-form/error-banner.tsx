@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
-import { DecorativeIcon } from '../decorative-icon';
+import { DecorativeIcon } from '../../ui/decorative-icon';
 import { brand } from '../../theme';
+import { Text } from '../../ui/text';
 
 export const CLOSE_BANNER_LABEL = 'Dismiss message';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { brand } from '../../theme';
+import { Text } from '../../ui/text';
 
 export interface OtherScreenLinkProps {
   question: string;

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { DecorativeIcon } from '../decorative-icon';
-import type { IconName } from '../decorative-icon';
+import { DecorativeIcon } from '../../ui/decorative-icon';
+import type { IconName } from '../../ui/decorative-icon';
+import { Text } from '../../ui/text';
 
 export const CROSS_FADE_MS = 180;
 export const INDICATOR_SIZE = 22;

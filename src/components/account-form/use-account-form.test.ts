@@ -1,5 +1,5 @@
 import { ScreenLife } from '../screen-life';
-import { FakeAuthService, FakeMoves, fakeAccount } from './test-doubles';
+import { FakeAuthService, FakeMoves, fakeAccount } from '../../test-support/account-form-doubles';
 import { AccountForm, type AccountFormConfig } from './use-account-form';
 
 const CONFIG: AccountFormConfig = {

@@ -1,9 +1,10 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Switch, TextInput } from 'react-native-paper';
 
-import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
+import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
 import { brand } from '../../theme';
 import { useBrokerForm } from './broker-form';
+import { Text } from '../../ui/text';
 
 /** The MetaTrader 5 broker login form. */
 export function BrokerPage({ log }: { log?: (line: string) => void }) {

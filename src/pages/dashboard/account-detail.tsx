@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text as NativeText, type TextStyle, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { DecorativeIcon, type IconName } from '../../components/decorative-icon';
+import { DecorativeIcon, type IconName } from '../../ui/decorative-icon';
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
+import { Text } from '../../ui/text';
 
 export interface AccountDetailProps {
   icon: IconName;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { loadIconFonts, ScreenWrapper } from '../../components/account-form/test-doubles';
+import { loadIconFonts, ScreenWrapper } from '../../test-support/account-form-doubles';
 import { AccountPanel } from './account-panel';
 
 beforeAll(loadIconFonts);

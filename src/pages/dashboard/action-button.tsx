@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
-import { DecorativeIcon, type IconName } from '../../components/decorative-icon';
-import { Spinner } from '../../components/spinner';
+import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { DecorativeIcon, type IconName } from '../../ui/decorative-icon';
+import { Spinner } from '../../ui/spinner';
 import { dashboardSize, dashboardSurface } from '../../theme';
+import { Text } from '../../ui/text';
 
 export interface ActionButtonProps {
   label: string;

@@ -2,8 +2,12 @@
 // wrapped so that every run of its body is counted.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../components/account-form/test-doubles';
-import { dashboardFixture, renderDashboard, withFadeTimers } from './test-doubles';
+import { loadIconFonts } from '../../test-support/account-form-doubles';
+import {
+  dashboardFixture,
+  renderDashboard,
+  withFadeTimers,
+} from '../../test-support/dashboard-doubles';
 
 const mockDraws = new Map<string, number>();
 function mockCount(name: string) {

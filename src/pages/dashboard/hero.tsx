@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { HeroMetric } from '../../components/hero-metric';
 import { dashboardSize, dashboardSpace, dashboardSurface } from '../../theme';
@@ -9,6 +8,7 @@ import type { DashboardPageState } from './dashboard-page-state';
 import { greeting } from './greeting';
 import { StatusPill } from './status-pill';
 import { useDashboardValue } from './use-dashboard-value';
+import { Text } from '../../ui/text';
 
 export const HERO_TAGLINE =
   'Monitor the market and manage your EA configuration from one secure workspace.';

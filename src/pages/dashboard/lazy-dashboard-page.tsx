@@ -1,8 +1,9 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { brand } from '../../theme';
+import { Text } from '../../ui/text';
 
 type DashboardModule = { default: ComponentType };
 

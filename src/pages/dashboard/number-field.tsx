@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { hiddenFromReaders } from '../../components/hidden-from-readers';
+import { hiddenFromReaders } from '../../ui/hidden-from-readers';
 import { SourcedTextInput, type TextSource } from '../../components/sourced-text-input';
 import { type NumberField as FieldName, numberFieldInfo } from '../../ea/ea-config';
 import { dashboardSurface, fieldOutline } from '../../theme';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadIconFonts, ScreenWrapper } from '../../components/account-form/test-doubles';
+import { loadIconFonts, ScreenWrapper } from '../../test-support/account-form-doubles';
 import { RunSwitchCard } from './run-switch-card';
-import { dashboardFixture, withFadeTimers } from './test-doubles';
+import { dashboardFixture, withFadeTimers } from '../../test-support/dashboard-doubles';
 
 beforeAll(loadIconFonts);
 withFadeTimers();

@@ -1,15 +1,15 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Switch, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { CrossFade } from '../../components/cross-fade';
-import { DecorativeIcon } from '../../components/decorative-icon';
-import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
-import { Spinner } from '../../components/spinner';
+import { CrossFade } from '../../ui/cross-fade';
+import { DecorativeIcon } from '../../ui/decorative-icon';
+import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { Spinner } from '../../ui/spinner';
 import { dashboard, dashboardMotion, dashboardSize, dashboardSurface, runCard } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { runSwitchText } from './run-switch-text';
 import { useDashboardValue } from './use-dashboard-value';
+import { Text } from '../../ui/text';
 
 /**
  * The run switch's card: green while the EA may execute, amber while it is paused (the colours

@@ -1,13 +1,13 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { CrossFade } from '../../components/cross-fade';
-import { DecorativeIcon } from '../../components/decorative-icon';
+import { CrossFade } from '../../ui/cross-fade';
+import { DecorativeIcon } from '../../ui/decorative-icon';
 import { dashboardMotion, dashboardSize, dashboardSpace, dashboardSurface } from '../../theme';
 import { ActionButton } from './action-button';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useDashboardValue } from './use-dashboard-value';
+import { Text } from '../../ui/text';
 
 export const SCAN_PLACEHOLDER = 'Run a scan to receive the latest XAUUSD market analysis.';
 export const SCAN_LABEL = 'Scan XAUUSD market';

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../components/account-form/test-doubles';
+import { loadIconFonts } from '../../test-support/account-form-doubles';
 import { SIGN_OUT_TEXT, SIGN_OUT_TITLE } from './sign-out-dialog';
-import { dashboardFixture, renderDashboard, withFadeTimers } from './test-doubles';
+import {
+  dashboardFixture,
+  renderDashboard,
+  withFadeTimers,
+} from '../../test-support/dashboard-doubles';
 
 beforeAll(loadIconFonts);
 withFadeTimers();

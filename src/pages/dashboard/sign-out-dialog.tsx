@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
-import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
-import { isolateModal, trapTab } from '../../components/modal-isolation';
+import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { isolateModal, trapTab } from '../../ui/modal-isolation';
 import { brand, dashboard, dashboardSurface } from '../../theme';
 import type { SignOutDialog } from './dashboard-page-state';
+import { Text } from '../../ui/text';
 
 export const SIGN_OUT_TITLE = 'Sign out?';
 export const SIGN_OUT_TEXT =

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { dashboardSurface } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useDashboardValue } from './use-dashboard-value';
+import { Text } from '../../ui/text';
 
 /** The hero's run-state pill: a green dot and "EA ENABLED", or an amber dot and "EA PAUSED". */
 export const StatusPill = memo(function StatusPill({ state }: { state: DashboardPageState }) {

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from 'react-native-paper';
 
-import { DecorativeIcon } from '../../components/decorative-icon';
-import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
+import { DecorativeIcon } from '../../ui/decorative-icon';
+import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
+import { Text } from '../../ui/text';
 
 export const SIGN_OUT_LABEL = 'Sign out';
 

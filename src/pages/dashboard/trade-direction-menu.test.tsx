@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../components/account-form/test-doubles';
-import { dashboardFixture, renderDashboard, withFadeTimers } from './test-doubles';
+import { loadIconFonts } from '../../test-support/account-form-doubles';
+import {
+  dashboardFixture,
+  renderDashboard,
+  withFadeTimers,
+} from '../../test-support/dashboard-doubles';
 
 beforeAll(loadIconFonts);
 withFadeTimers();

@@ -1,14 +1,15 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
-import { DecorativeIcon } from '../../components/decorative-icon';
-import { hiddenFromReaders } from '../../components/hidden-from-readers';
-import { focusRingStyle, useFocusRing } from '../../components/focus-ring';
+import { DecorativeIcon } from '../../ui/decorative-icon';
+import { hiddenFromReaders } from '../../ui/hidden-from-readers';
+import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
 import { type TradeDirection, tradeDirections } from '../../ea/ea-config';
 import { brand, dashboardSize, dashboardSurface, fieldOutline } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useDashboardValue } from './use-dashboard-value';
+import { Text } from '../../ui/text';
 
 export const TRADE_DIRECTION_LABEL = 'Trade direction';
 

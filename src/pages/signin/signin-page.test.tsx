@@ -8,7 +8,7 @@ import {
   fakeAccount,
   loadIconFonts,
   ScreenWrapper,
-} from '../../components/account-form/test-doubles';
+} from '../../test-support/account-form-doubles';
 import { SignInScreen } from './signin-page';
 
 const INCORRECT = 'The email address or password is incorrect.';

@@ -7,7 +7,7 @@ import {
   fakeAccount,
   loadIconFonts,
   ScreenWrapper,
-} from '../../components/account-form/test-doubles';
+} from '../../test-support/account-form-doubles';
 import { SignUpScreen } from './signup-page';
 
 beforeAll(loadIconFonts);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AuthService } from '../../auth/auth-service';
 import {
@@ -9,9 +8,10 @@ import {
 } from '../../components/account-form/account-screen';
 import { brand } from '../../theme';
 import type { LinkOpener } from '../../components/website-link';
-import { DecorativeIcon } from '../../components/decorative-icon';
+import { DecorativeIcon } from '../../ui/decorative-icon';
 import { useMoves } from '../../routes';
 import { type SignUpDeps, type SignUpField, useSignUpForm } from './signup-form';
+import { Text } from '../../ui/text';
 
 export const PASSWORD_HINT = 'Use at least 8 characters for better security.';
 

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
-import { Listeners } from '../listeners';
+import { Listeners } from '../../components/listeners';
 import { ICON_FONTS } from './icon-glyphs';
 
 export type IconFont = keyof typeof ICON_FONTS;

@@ -4,12 +4,12 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { type IconFont, loadIconFont } from '../icons/icon-fonts';
-import { ICON_FONTS } from '../icons/icon-glyphs';
+import { type IconFont, loadIconFont } from '../ui/icons/icon-fonts';
+import { ICON_FONTS } from '../ui/icons/icon-glyphs';
 
-import type { Account } from '../../auth/account';
-import type { RouteName } from '../../routes';
-import { NoticeHost } from '../notice-host';
+import type { Account } from '../auth/account';
+import type { RouteName } from '../routes';
+import { NoticeHost } from '../components/notice-host';
 
 export interface Deferred<T> {
   promise: Promise<T>;
