@@ -15,7 +15,7 @@ const PAPER_ICON_MODULES = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const PAPER_ICON = path.join(__dirname, 'src', 'components', 'icons', 'paper-community-icon.tsx');
+const PAPER_ICON = path.join(__dirname, 'src', 'ui', 'icons', 'paper-community-icon.tsx');
 const ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
 const ANIMATED_LISTS = new Set([
   './components/AnimatedFlatList',
