@@ -6,6 +6,8 @@ import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { recentLines } from './supervise.mjs';
+
 export const PROJECT_ID = 'demo-zentrel';
 export const AUTH_PORT = 9099;
 export const FUNCTIONS_PORT = 5001;
@@ -109,11 +111,15 @@ export function portInUse(port) {
   });
 }
 
-async function waitFor(check, what, timeoutMs, emulators) {
+async function waitFor(check, what, timeoutMs, emulators, recent) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (emulators.exitCode !== null)
-      throw new Error(`The emulators stopped while starting ${what}.`);
+    if (emulators.exitCode !== null || emulators.signalCode !== null) {
+      const lines = recent.lines().map((line) => `  | ${line}`);
+      throw new Error(
+        [`The emulators stopped while starting ${what}. Their last lines:`, ...lines].join('\n'),
+      );
+    }
     try {
       if (await check()) return;
     } catch {
@@ -126,7 +132,8 @@ async function waitFor(check, what, timeoutMs, emulators) {
 
 /**
  * Starts the Auth and Functions emulators in their own process group and waits until both
- * answer. Returns a function that stops them.
+ * answer. Returns a function that stops them, with `exited` (resolves with how the process
+ * ended) and `recentLines()` (its last log lines; `quiet` only hides them).
  */
 export async function startEmulators({ quiet = false } = {}) {
   for (const port of [AUTH_PORT, FUNCTIONS_PORT]) {
@@ -144,13 +151,25 @@ export async function startEmulators({ quiet = false } = {}) {
     ['emulators:start', '--only', 'auth,functions', '--project', PROJECT_ID],
     {
       detached: true,
-      stdio: quiet ? 'ignore' : 'inherit',
+      stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, EA_STORE_DIR: storeDir },
     },
   );
-  emulators.once('exit', () => rmSync(storeDir, { recursive: true, force: true }));
+  const recent = recentLines();
+  for (const stream of [emulators.stdout, emulators.stderr]) {
+    stream.on('data', (chunk) => {
+      recent.add(chunk);
+      if (!quiet) process.stdout.write(chunk);
+    });
+  }
+  const exited = new Promise((resolve) =>
+    emulators.once('exit', (code, signal) => {
+      rmSync(storeDir, { recursive: true, force: true });
+      resolve({ code, signal });
+    }),
+  );
+  // The whole group: the emulators' own workers too, also when the emulators have died.
   const stop = () => {
-    if (emulators.exitCode !== null || emulators.signalCode !== null) return;
     try {
       process.kill(-emulators.pid, 'SIGTERM');
     } catch {
@@ -163,6 +182,7 @@ export async function startEmulators({ quiet = false } = {}) {
       'the Auth emulator',
       90_000,
       emulators,
+      recent,
     );
     // A function answers (405 to a GET) once the Functions emulator has loaded the code.
     await waitFor(
@@ -170,14 +190,17 @@ export async function startEmulators({ quiet = false } = {}) {
       'the development EA server',
       120_000,
       emulators,
+      recent,
     );
   } catch (error) {
     stop();
     throw error;
   }
-  const exited = new Promise((resolve) => emulators.once('exit', resolve));
-  return async () => {
+  const stopAndWait = async () => {
     stop();
-    await Promise.race([exited, new Promise((r) => setTimeout(r, 10_000))]);
+    let timer;
+    await Promise.race([exited, new Promise((r) => (timer = setTimeout(r, 10_000)))]);
+    clearTimeout(timer);
   };
+  return Object.assign(stopAndWait, { exited, recentLines: recent.lines });
 }
