@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { recentLines } from './supervise.mjs';
 
@@ -12,6 +12,7 @@ export const PROJECT_ID = 'demo-zentrel';
 export const AUTH_PORT = 9099;
 export const FUNCTIONS_PORT = 5001;
 export const FUNCTIONS_BASE = `http://127.0.0.1:${FUNCTIONS_PORT}/${PROJECT_ID}/us-central1`;
+const HUB_GUARD = resolve('functions', 'lib', 'emulator-hub.js');
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
@@ -152,7 +153,15 @@ export async function startEmulators({ quiet = false } = {}) {
     {
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, EA_STORE_DIR: storeDir },
+      env: {
+        ...process.env,
+        EA_STORE_DIR: storeDir,
+        // The development EA server's front door in the emulator's own process: JSON answers for
+        // bad paths and unknown functions (functions/src/emulator-hub.ts).
+        NODE_OPTIONS: [process.env.NODE_OPTIONS, `--require ${JSON.stringify(HUB_GUARD)}`]
+          .filter(Boolean)
+          .join(' '),
+      },
     },
   );
   const recent = recentLines();
