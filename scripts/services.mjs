@@ -112,9 +112,10 @@ export function portInUse(port) {
   });
 }
 
-async function waitFor(check, what, timeoutMs, emulators, recent) {
+async function waitFor(check, what, timeoutMs, emulators, recent, abort) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
+    if (abort?.aborted) throw new Error('Stopped while the emulators were starting.');
     if (emulators.exitCode !== null || emulators.signalCode !== null) {
       const lines = recent.lines().map((line) => `  | ${line}`);
       throw new Error(
@@ -134,9 +135,10 @@ async function waitFor(check, what, timeoutMs, emulators, recent) {
 /**
  * Starts the Auth and Functions emulators in their own process group and waits until both
  * answer. Returns a function that stops them, with `exited` (resolves with how the process
- * ended) and `recentLines()` (its last log lines; `quiet` only hides them).
+ * ended) and `recentLines()` (its last log lines; `quiet` only hides them). `abort` (an
+ * AbortSignal) stops them while they start.
  */
-export async function startEmulators({ quiet = false } = {}) {
+export async function startEmulators({ quiet = false, abort } = {}) {
   for (const port of [AUTH_PORT, FUNCTIONS_PORT]) {
     if (await portInUse(port)) {
       throw new Error(
@@ -177,13 +179,24 @@ export async function startEmulators({ quiet = false } = {}) {
       resolve({ code, signal });
     }),
   );
-  // The whole group: the emulators' own workers too, also when the emulators have died.
-  const stop = () => {
+  const signalGroup = (signal) => {
     try {
-      process.kill(-emulators.pid, 'SIGTERM');
+      process.kill(-emulators.pid, signal);
     } catch {
       // already gone
     }
+  };
+  // Stops the whole group, the emulators' own workers too (also when the emulators died): a
+  // clean shutdown first, SIGKILL for whatever still runs after 10 s.
+  const stopAndWait = async () => {
+    signalGroup('SIGTERM');
+    let timer;
+    const late = new Promise((r) => (timer = setTimeout(() => r('late'), 10_000)));
+    if ((await Promise.race([exited, late])) === 'late') {
+      signalGroup('SIGKILL');
+      await exited;
+    }
+    clearTimeout(timer);
   };
   try {
     await waitFor(
@@ -192,6 +205,7 @@ export async function startEmulators({ quiet = false } = {}) {
       90_000,
       emulators,
       recent,
+      abort,
     );
     // A function answers (405 to a GET) once the Functions emulator has loaded the code.
     await waitFor(
@@ -200,16 +214,11 @@ export async function startEmulators({ quiet = false } = {}) {
       120_000,
       emulators,
       recent,
+      abort,
     );
   } catch (error) {
-    stop();
+    await stopAndWait();
     throw error;
   }
-  const stopAndWait = async () => {
-    stop();
-    let timer;
-    await Promise.race([exited, new Promise((r) => (timer = setTimeout(r, 10_000)))]);
-    clearTimeout(timer);
-  };
   return Object.assign(stopAndWait, { exited, recentLines: recent.lines });
 }

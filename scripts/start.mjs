@@ -12,7 +12,12 @@ async function main() {
   await ensureInstalled();
   buildFunctions();
   console.log('Starting the Auth emulator and the development EA server ...');
-  const stopEmulators = await startEmulators({ quiet: true });
+  // Ctrl-C while they start stops them too.
+  const starting = new AbortController();
+  const stopStarting = () => starting.abort();
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stopStarting);
+  const stopEmulators = await startEmulators({ quiet: true, abort: starting.signal });
+  for (const signal of ['SIGINT', 'SIGTERM']) process.off(signal, stopStarting);
   console.log(
     [
       '',

@@ -25,6 +25,8 @@ export function exitOf(child) {
       return;
     }
     child.once('exit', (code, signal) => resolve({ code, signal }));
+    // A command that cannot be started at all ends here, without an exit.
+    child.once('error', (error) => resolve({ code: null, signal: null, error: error.message }));
   });
 }
 
@@ -55,7 +57,8 @@ export async function stopChild(
   clearTimeout(timer);
 }
 
-function howItEnded({ code, signal }) {
+function howItEnded({ code, signal, error }) {
+  if (error) return `could not run: ${error}`;
   return signal ? `killed by ${signal}` : `exit code ${code}`;
 }
 
@@ -64,7 +67,7 @@ export function exitReport(name, ended, lines) {
   const shown = lines.length === 0 ? ['  (it wrote nothing)'] : lines.map((l) => `  | ${l}`);
   return [
     '',
-    `${name} stopped (${howItEnded(ended)}), so everything else is stopped too. Its last lines:`,
+    `${name} stopped (${howItEnded(ended)}), so everything else is stopped too. The last lines it wrote:`,
     ...shown,
     '',
   ].join('\n');

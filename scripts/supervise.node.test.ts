@@ -127,3 +127,21 @@ test('the last lines keep the newest lines only, and a line still being written'
   recent.add('ve');
   expect(recent.lines()).toEqual(['three', 'four', 'five']);
 });
+
+test('a command that cannot be started is reported as such, and the others stop', async () => {
+  const child = spawn('./no-such-command', [], { stdio: 'ignore' });
+  const [other] = startServices();
+  const reports: string[] = [];
+  const supervisor = superviseServices(
+    [
+      { name: 'The missing service', exited: exitOf(child), stop: () => stopChild(child) },
+      other!.service,
+    ],
+    { report: (text: string) => reports.push(text) },
+  );
+  expect(await supervisor.ended).toBe(1);
+  expect(reports.join('')).toContain(
+    'The missing service stopped (could not run: spawn ./no-such-command ENOENT)',
+  );
+  expect(ended(other!.child)).toBe(true);
+});
