@@ -22,7 +22,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/functions/test/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/functions/test/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+      ],
       transformIgnorePatterns,
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
     },

@@ -59,7 +59,8 @@ async function main() {
     options: { ...opts, only: [...opts.only] },
   };
   try {
-    const appBuild = buildAppWeb(root, { EXPO_PUBLIC_EA_BASE_URL: ea.base });
+    const appSettings = { EXPO_PUBLIC_EA_BASE_URL: ea.base };
+    const appBuild = buildAppWeb(root, appSettings);
     const blankBuild = buildBlankWeb(root);
     results.builds = { app: appBuild, blank: blankBuild };
 
@@ -80,7 +81,14 @@ async function main() {
       ['blank', blankBuild],
     ]) {
       if (!build.ok) continue;
-      const server = await serveExport(build.dir, await freePort(4200), scriptUrls(build.dir));
+      // Served with the headers of the settings it was built with.
+      const settings = kind === 'app' ? appSettings : {};
+      const server = await serveExport(
+        build.dir,
+        await freePort(4200),
+        scriptUrls(build.dir),
+        settings,
+      );
       servers[kind] = server.base;
       stops.push(server.stop);
     }

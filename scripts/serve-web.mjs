@@ -1,14 +1,19 @@
 // Serves the web export (dist/) on loopback as a real host does: compressed (brotli or gzip, as
 // the browser accepts), hashed files cached for a year, index.html revalidated on every load.
 // Every unknown path is answered with index.html so that deep links such as /broker load the app.
+// Every reply carries the security headers of scripts/web-headers.mjs, worked out from the build
+// settings of the environment it runs in (the same as the export's build).
 // Usage: node scripts/serve-web.mjs [port] [dir]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompress, constants, gzipSync } from 'node:zlib';
 
+import { buildSettingsEnv, securityHeaders } from './web-headers.mjs';
+
 const port = Number(process.argv[2] ?? process.env.PORT ?? 4173);
 const root = resolve(process.argv[3] ?? 'dist');
+const SECURITY_HEADERS = securityHeaders(buildSettingsEnv());
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -126,7 +131,7 @@ function warm() {
 
 const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    res.writeHead(405, { ...SECURITY_HEADERS, Allow: 'GET, HEAD' }).end();
     return;
   }
   let file;
@@ -140,7 +145,7 @@ const server = createServer((req, res) => {
       // A hashed name is a new file when its content changes; everything else is checked again.
       'Cache-Control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ETag: etag,
-      'X-Content-Type-Options': 'nosniff',
+      ...SECURITY_HEADERS,
     };
     if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
     if (encoding) headers['Content-Encoding'] = encoding;
@@ -152,7 +157,9 @@ const server = createServer((req, res) => {
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   } catch {
-    res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Server error');
+    res
+      .writeHead(500, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' })
+      .end('Server error');
   }
 });
 

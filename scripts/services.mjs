@@ -4,12 +4,15 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import { recentLines } from './supervise.mjs';
 
 export const PROJECT_ID = 'demo-zentrel';
 export const AUTH_PORT = 9099;
 export const FUNCTIONS_PORT = 5001;
 export const FUNCTIONS_BASE = `http://127.0.0.1:${FUNCTIONS_PORT}/${PROJECT_ID}/us-central1`;
+const HUB_GUARD = resolve('functions', 'lib', 'emulator-hub.js');
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
@@ -109,11 +112,16 @@ export function portInUse(port) {
   });
 }
 
-async function waitFor(check, what, timeoutMs, emulators) {
+async function waitFor(check, what, timeoutMs, emulators, recent, abort) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (emulators.exitCode !== null)
-      throw new Error(`The emulators stopped while starting ${what}.`);
+    if (abort?.aborted) throw new Error('Stopped while the emulators were starting.');
+    if (emulators.exitCode !== null || emulators.signalCode !== null) {
+      const lines = recent.lines().map((line) => `  | ${line}`);
+      throw new Error(
+        [`The emulators stopped while starting ${what}. Their last lines:`, ...lines].join('\n'),
+      );
+    }
     try {
       if (await check()) return;
     } catch {
@@ -126,9 +134,11 @@ async function waitFor(check, what, timeoutMs, emulators) {
 
 /**
  * Starts the Auth and Functions emulators in their own process group and waits until both
- * answer. Returns a function that stops them.
+ * answer. Returns a function that stops them, with `exited` (resolves with how the process
+ * ended) and `recentLines()` (its last log lines; `quiet` only hides them). `abort` (an
+ * AbortSignal) stops them while they start.
  */
-export async function startEmulators({ quiet = false } = {}) {
+export async function startEmulators({ quiet = false, abort } = {}) {
   for (const port of [AUTH_PORT, FUNCTIONS_PORT]) {
     if (await portInUse(port)) {
       throw new Error(
@@ -144,18 +154,49 @@ export async function startEmulators({ quiet = false } = {}) {
     ['emulators:start', '--only', 'auth,functions', '--project', PROJECT_ID],
     {
       detached: true,
-      stdio: quiet ? 'ignore' : 'inherit',
-      env: { ...process.env, EA_STORE_DIR: storeDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        EA_STORE_DIR: storeDir,
+        // The development EA server's front door in the emulator's own process: JSON answers for
+        // bad paths and unknown functions (functions/src/emulator-hub.ts).
+        NODE_OPTIONS: [process.env.NODE_OPTIONS, `--require ${JSON.stringify(HUB_GUARD)}`]
+          .filter(Boolean)
+          .join(' '),
+      },
     },
   );
-  emulators.once('exit', () => rmSync(storeDir, { recursive: true, force: true }));
-  const stop = () => {
-    if (emulators.exitCode !== null || emulators.signalCode !== null) return;
+  const recent = recentLines();
+  for (const stream of [emulators.stdout, emulators.stderr]) {
+    stream.on('data', (chunk) => {
+      recent.add(chunk);
+      if (!quiet) process.stdout.write(chunk);
+    });
+  }
+  const exited = new Promise((resolve) =>
+    emulators.once('exit', (code, signal) => {
+      rmSync(storeDir, { recursive: true, force: true });
+      resolve({ code, signal });
+    }),
+  );
+  const signalGroup = (signal) => {
     try {
-      process.kill(-emulators.pid, 'SIGTERM');
+      process.kill(-emulators.pid, signal);
     } catch {
       // already gone
     }
+  };
+  // Stops the whole group, the emulators' own workers too (also when the emulators died): a
+  // clean shutdown first, SIGKILL for whatever still runs after 10 s.
+  const stopAndWait = async () => {
+    signalGroup('SIGTERM');
+    let timer;
+    const late = new Promise((r) => (timer = setTimeout(() => r('late'), 10_000)));
+    if ((await Promise.race([exited, late])) === 'late') {
+      signalGroup('SIGKILL');
+      await exited;
+    }
+    clearTimeout(timer);
   };
   try {
     await waitFor(
@@ -163,6 +204,8 @@ export async function startEmulators({ quiet = false } = {}) {
       'the Auth emulator',
       90_000,
       emulators,
+      recent,
+      abort,
     );
     // A function answers (405 to a GET) once the Functions emulator has loaded the code.
     await waitFor(
@@ -170,14 +213,12 @@ export async function startEmulators({ quiet = false } = {}) {
       'the development EA server',
       120_000,
       emulators,
+      recent,
+      abort,
     );
   } catch (error) {
-    stop();
+    await stopAndWait();
     throw error;
   }
-  const exited = new Promise((resolve) => emulators.once('exit', resolve));
-  return async () => {
-    stop();
-    await Promise.race([exited, new Promise((r) => setTimeout(r, 10_000))]);
-  };
+  return Object.assign(stopAndWait, { exited, recentLines: recent.lines });
 }

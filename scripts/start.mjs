@@ -1,15 +1,23 @@
 // `npm start`: installs what is missing, starts the Auth emulator and the development EA server,
 // then Expo's dev server (the web app on http://localhost:8081 and the QR code for a phone).
-// Ctrl-C stops everything it started.
+// Ctrl-C stops everything it started. When one of them stops on its own, it says which one and
+// why, stops the rest and ends with 1: the app is never left running on half its services.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
 import { FUNCTIONS_BASE, buildFunctions, ensureInstalled, startEmulators } from './services.mjs';
+import { exitOf, stopChild, superviseServices } from './supervise.mjs';
 
 async function main() {
   await ensureInstalled();
   buildFunctions();
   console.log('Starting the Auth emulator and the development EA server ...');
-  const stopEmulators = await startEmulators({ quiet: true });
+  // Ctrl-C while they start stops them too.
+  const starting = new AbortController();
+  const stopStarting = () => starting.abort();
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stopStarting);
+  const stopEmulators = await startEmulators({ quiet: true, abort: starting.signal });
+  for (const signal of ['SIGINT', 'SIGTERM']) process.off(signal, stopStarting);
   console.log(
     [
       '',
@@ -23,18 +31,26 @@ async function main() {
     ].join('\n'),
   );
 
-  const expo = spawn('npx', ['expo', 'start', '--port', '8081'], { stdio: 'inherit' });
-  let stopping = false;
-  const stop = async (code) => {
-    if (stopping) return;
-    stopping = true;
-    if (expo.exitCode === null) expo.kill('SIGINT');
-    await stopEmulators();
-    process.exit(code);
-  };
-  process.on('SIGINT', () => stop(0));
-  process.on('SIGTERM', () => stop(0));
-  expo.on('exit', (code) => stop(code ?? 0));
+  // Expo keeps the terminal (its keys and QR code), so its output stays there.
+  const expo = spawn(join('node_modules', '.bin', 'expo'), ['start', '--port', '8081'], {
+    stdio: 'inherit',
+  });
+  const supervisor = superviseServices([
+    {
+      name: 'The Firebase emulators (the Auth emulator and the development EA server)',
+      exited: stopEmulators.exited,
+      stop: stopEmulators,
+      recentLines: stopEmulators.recentLines,
+    },
+    {
+      name: "Expo's dev server",
+      exited: exitOf(expo),
+      stop: () => stopChild(expo, { signal: 'SIGINT' }),
+      recentLines: () => ['(its output is above)'],
+    },
+  ]);
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => supervisor.stop());
+  process.exit(await supervisor.ended);
 }
 
 main().catch((error) => {

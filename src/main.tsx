@@ -12,6 +12,7 @@ import { installFocusRing } from './ui/focus-ring';
 import { loadIconFont } from './ui/icons/icon-fonts';
 import { initialSafeArea } from './components/initial-safe-area';
 import { NoticeHost } from './components/notice-host';
+import { refuseForeignFrame } from './frame-guard';
 import { linking } from './linking';
 import { BrokerPage } from './pages/broker/broker-page';
 import { LazyDashboardPage } from './pages/dashboard/lazy-dashboard-page';
@@ -135,6 +136,7 @@ export function AppRoot({ start = startIdentityService }: { start?: () => Promis
 /** The program entry. */
 export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    if (refuseForeignFrame()) return;
     document.documentElement.lang = APP_LOCALE;
     document.title = APP_TITLE;
     installFocusRing(document);

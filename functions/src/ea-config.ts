@@ -32,6 +32,12 @@ type IntegerKey = 'stopLoss' | 'takeProfit' | 'maxTrades' | 'maxAdditionalTrades
 
 /** The smallest lot size, as written; compared exactly with the number as the body writes it. */
 export const MIN_LOT_SIZE = '0.01';
+/**
+ * The largest lot size, as written. 1000 lots of XAUUSD is 100,000 troy ounces (over 3 tonnes of
+ * gold) in one order, above the largest single order any broker's gold contract takes; a bigger
+ * number is a slip of the keyboard, never a real order.
+ */
+export const MAX_LOT_SIZE = '1000';
 export const INTEGER_MINIMUMS: Readonly<Record<IntegerKey, bigint>> = {
   stopLoss: 1n,
   takeProfit: 1n,
@@ -77,7 +83,7 @@ export function checkConfigBody(body: string): ConfigCheck {
 
   // Checked in the order the app writes the keys, so the first wrong value is the one named.
   const lotSize = readLotSize(get('lotSize'));
-  if (lotSize === null) return refuse(`lotSize must be a number of at least ${MIN_LOT_SIZE}.`);
+  if (typeof lotSize === 'string') return refuse(lotSize);
   const stopLoss = readInteger('stopLoss', get('stopLoss'));
   if (typeof stopLoss === 'string') return refuse(stopLoss);
   const takeProfit = readInteger('takeProfit', get('takeProfit'));
@@ -116,13 +122,16 @@ function readInteger(key: IntegerKey, value: JsonValue): bigint | string {
   return n;
 }
 
-function readLotSize(value: JsonValue): number | null {
-  if (!(value instanceof JsonNumber)) return null;
+/** The lot size, or the sentence that says why it is refused. */
+function readLotSize(value: JsonValue): number | string {
+  const tooSmall = `lotSize must be a number of at least ${MIN_LOT_SIZE}.`;
+  if (!(value instanceof JsonNumber)) return tooSmall;
   // On the text as written: as a double, 0.009999999999999999999 would round up to the minimum.
-  if (compareDecimal(value.text, MIN_LOT_SIZE) < 0) return null;
-  const n = Number(value.text);
-  // A literal beyond the double range reads as Infinity; it is no lot size.
-  return Number.isFinite(n) ? n : null;
+  if (compareDecimal(value.text, MIN_LOT_SIZE) < 0) return tooSmall;
+  if (compareDecimal(value.text, MAX_LOT_SIZE) > 0) {
+    return `lotSize must be a number of at most ${MAX_LOT_SIZE}: no broker takes a larger order.`;
+  }
+  return Number(value.text);
 }
 
 /** The exact value of a JSON integer written without fraction or exponent; null otherwise. */

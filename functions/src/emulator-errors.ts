@@ -59,7 +59,11 @@ type ErrorHandler = (
   next: (e: unknown) => void,
 ) => void;
 interface ExpressModule {
-  application: { listen(...args: unknown[]): unknown; use(handler: ErrorHandler): unknown };
+  application: {
+    listen(...args: unknown[]): unknown;
+    use(handler: ErrorHandler): unknown;
+    disable(setting: string): unknown;
+  };
 }
 
 const RUNTIME_FILE = /functionsEmulatorRuntime\.js$/;
@@ -82,6 +86,7 @@ export function answerRuntimeErrorsWithJson(): void {
       .set({
         Vary: 'Origin',
         'Cache-Control': 'no-store',
+        'X-Content-Type-Options': 'nosniff',
         ...(origin !== undefined &&
           origins.has(origin) && { 'Access-Control-Allow-Origin': origin }),
         'Content-Type': JSON_CONTENT_TYPE,
@@ -92,6 +97,7 @@ export function answerRuntimeErrorsWithJson(): void {
   const express = createRequire(main)('express') as ExpressModule;
   const listen = express.application.listen;
   express.application.listen = function (this: ExpressModule['application'], ...args) {
+    this.disable('x-powered-by');
     this.use(handler);
     return listen.apply(this, args);
   };

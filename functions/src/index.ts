@@ -43,6 +43,7 @@ function handler(route: Route, needs: EndpointNeeds = {}): HttpsHandler {
         route,
         needs,
       );
+      res.removeHeader('X-Powered-By');
       res.status(reply.status).set(reply.headers);
       if (reply.body === null) res.end();
       else res.send(reply.body);
@@ -59,7 +60,10 @@ function handler(route: Route, needs: EndpointNeeds = {}): HttpsHandler {
   };
 }
 
-const httpsOptions = { region: 'us-central1' };
+// `cors: false`: the request frame answers CORS itself, preflights included, for the listed
+// origins only. (Left on, the functions' own CORS layer, which the emulator turns on for every
+// function, answers every preflight for any origin before the frame sees it.)
+const httpsOptions = { region: 'us-central1', cors: false };
 const store = new ConfigStore(storeDirectory());
 
 export const updateEAConfig = onRequest(

@@ -9,14 +9,44 @@ export const DEFAULT_ALLOWED_ORIGINS = [
   'http://127.0.0.1:4173',
 ] as const;
 
-/** The web origins allowed to call the endpoints: a comma-separated list, or the defaults when unset. */
+/** A setting that names something other than a web origin; the server does not start with it. */
+export class OriginSettingError extends Error {
+  override name = 'OriginSettingError';
+}
+
+/**
+ * One entry of the origins setting as the browser writes it in an Origin header: scheme, host
+ * and port only, in lower case, without the scheme's default port. Anything else (`null`, `*`,
+ * a path, a pattern, another scheme) would allow more than the app's own pages, and is refused.
+ */
+function webOrigin(entry: string): string {
+  const refused = new OriginSettingError(
+    `EA_ALLOWED_ORIGINS: "${entry}" is not a web origin such as https://app.example.com.`,
+  );
+  let url: URL;
+  try {
+    url = new URL(entry);
+  } catch {
+    throw refused;
+  }
+  const bare = url.pathname === '/' && url.search === '' && url.hash === '' && !entry.endsWith('#');
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !bare) throw refused;
+  if (url.username !== '' || url.password !== '' || entry.includes('*')) throw refused;
+  return url.origin;
+}
+
+/**
+ * The web origins allowed to call the endpoints: a comma-separated list, or the defaults when
+ * unset. Compared exactly with the request's Origin header, so a look-alike never passes.
+ */
 export function allowedOrigins(setting: string | undefined): ReadonlySet<string> {
   if (setting === undefined) return new Set(DEFAULT_ALLOWED_ORIGINS);
   return new Set(
     setting
       .split(',')
-      .map((origin) => origin.trim().replace(/\/+$/, ''))
-      .filter((origin) => origin !== ''),
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '')
+      .map(webOrigin),
   );
 }
 
@@ -114,7 +144,11 @@ export async function answer(
 ): Promise<Reply> {
   const origin = request.header('origin');
   const allowed = origin !== undefined && options.allowedOrigins.has(origin);
-  const headers: Record<string, string> = { Vary: 'Origin', 'Cache-Control': 'no-store' };
+  const headers: Record<string, string> = {
+    Vary: 'Origin',
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  };
   if (allowed) headers['Access-Control-Allow-Origin'] = origin;
   const reply = (status: number, body: string, extra: Record<string, string> = {}): Reply => ({
     status,
@@ -122,10 +156,8 @@ export async function answer(
     body,
   });
 
-  // A browser on a page of another origin is refused outright. (Requests without an Origin
-  // header, such as the native app's, are not from a web page and pass.) The Functions emulator
-  // answers CORS preflights itself and reflects every origin, so this check is what keeps the
-  // list meaningful there too.
+  // A browser on a page of another origin is refused outright, its preflight too. (Requests
+  // without an Origin header, such as the native app's, are not from a web page and pass.)
   if (origin !== undefined && !allowed) return reply(403, messageBody(MESSAGES.originNotAllowed));
 
   const method = request.method.toUpperCase();

@@ -63,8 +63,8 @@ describe('checkConfigBody', () => {
     });
   });
 
-  it.each(['0.01', '0.010000000000000000001', '1e-2', '1000e-5'])(
-    'accepts the lot size %s, at or above the minimum as written',
+  it.each(['0.01', '0.010000000000000000001', '1e-2', '1000e-5', '1000', '1e3', '1000.000'])(
+    'accepts the lot size %s, from the minimum to the maximum as written',
     (lotSize) => {
       expect(checkConfigBody(body({ lotSize }))).toMatchObject({ ok: true });
     },
@@ -109,6 +109,7 @@ describe('checkConfigBody', () => {
   });
 
   const lot = 'lotSize must be a number of at least 0.01.';
+  const hugeLot = 'lotSize must be a number of at most 1000: no broker takes a larger order.';
   const whole = (key: string, min: number): string =>
     `${key} must be a whole number of at least ${min}.`;
   const tooBig = (key: string): string =>
@@ -122,7 +123,10 @@ describe('checkConfigBody', () => {
     ['lotSize', '-1', lot],
     ['lotSize', '"0.5"', lot],
     ['lotSize', 'null', lot],
-    ['lotSize', '1e400', lot],
+    ['lotSize', '1000.000000000000000001', hugeLot],
+    ['lotSize', '1001', hugeLot],
+    ['lotSize', '1e308', hugeLot],
+    ['lotSize', '1e400', hugeLot],
     ['stopLoss', '0', whole('stopLoss', 1)],
     ['stopLoss', '-5', whole('stopLoss', 1)],
     ['stopLoss', '200.5', whole('stopLoss', 1)],
@@ -178,7 +182,7 @@ describe('configToJson', () => {
   });
 
   it('writes what checkConfigBody reads back unchanged', () => {
-    for (const lotSize of [0.01, 0.1 + 0.2, 1e21, 123.45]) {
+    for (const lotSize of [0.01, 0.1 + 0.2, 123.45, 1000]) {
       const record = { ...config, lotSize };
       expect(checkConfigBody(configToJson(record))).toEqual({ ok: true, config: record });
     }

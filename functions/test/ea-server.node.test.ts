@@ -3,6 +3,7 @@
 import {
   callEndpoint,
   deleteAccount,
+  FUNCTIONS_URL,
   disableAccount,
   messageOf,
   revokeTokens,
@@ -289,5 +290,96 @@ describe('scanXAU_simpleAI', () => {
     expect(analysis).toMatch(/^Momentum: RSI 14 /m);
     expect(analysis).toMatch(/^Support: \d+\.\d\d /m);
     expect(analysis).toMatch(/^Resistance: \d+\.\d\d /m);
+  });
+});
+
+describe("the server's edges, before any function runs", () => {
+  const FUNCTIONS_ROOT = FUNCTIONS_URL.replace(/\/[^/]+\/[^/]+$/, '');
+
+  async function raw(path: string, init: RequestInit = {}) {
+    const response = await fetch(`${FUNCTIONS_ROOT}${path}`, { method: 'POST', ...init });
+    return { headers: response.headers, status: response.status, text: await response.text() };
+  }
+
+  it.each([
+    ['a bad escape in the name', '/demo-zentrel/us-central1/updateEAConfig%ZZ', 400],
+    ['a bad escape in the region', '/demo-zentrel/us%ZZ/updateEAConfig', 400],
+    ['a bad escape after the name', '/demo-zentrel/us-central1/updateEAConfig/%E0%A4%A', 400],
+    ['an unknown function', '/demo-zentrel/us-central1/deleteEverything', 404],
+    ['an unknown region', '/demo-zentrel/europe-west1/updateEAConfig', 404],
+    ['the project in capitals', '/DEMO-ZENTREL/us-central1/nope', 404],
+  ])('%s: a JSON message that names no path or function', async (_name, path, status) => {
+    const reply = await raw(path, { headers: { Origin: APP_ORIGIN } });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(reply.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('x-powered-by')).toBeNull();
+    expect(Object.keys(JSON.parse(reply.text) as object)).toEqual(['message']);
+    expect(reply.text).not.toMatch(/\/work\/|node_modules|Error|getEAConfig|scanXAU|<html/i);
+  });
+
+  it.each(ENDPOINTS)('%s: a preflight from the app is answered and may be cached', async (name) => {
+    const reply = await raw(`/demo-zentrel/us-central1/${name}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: APP_ORIGIN,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    expect(reply.headers.get('access-control-allow-methods')).toBe('POST, OPTIONS');
+    expect(reply.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type');
+    expect(Number(reply.headers.get('access-control-max-age'))).toBeGreaterThan(0);
+    expect(reply.headers.get('x-powered-by')).toBeNull();
+  });
+
+  it.each([
+    'null',
+    'http://evil.example',
+    'http://localhost:8081.evil.example',
+    'http://localhost:80811',
+    'https://localhost:8081',
+    'http://localhost',
+  ])('the origin %s gets no CORS permission, in a preflight or a request', async (origin) => {
+    const preflight = await raw('/demo-zentrel/us-central1/updateEAConfig', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+    const request = await callEndpoint('updateEAConfig', {
+      token: account.idToken,
+      body: GOOD_BODY,
+      headers: { Origin: origin },
+    });
+    expect(request.status).toBe(403);
+    expect(request.allowOrigin).toBeNull();
+  });
+
+  it('a function reply does not name the server software and forbids sniffing', async () => {
+    const response = await fetch(`${FUNCTIONS_URL}/scanXAU_simpleAI`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${account.idToken}` },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('x-powered-by')).toBeNull();
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('a lot size no broker takes is refused, and nothing is stored', async () => {
+    const mine = await signUp('huge-lot');
+    const reply = await callEndpoint('updateEAConfig', {
+      token: mine.idToken,
+      body: GOOD_BODY.replace('"lotSize":0.01', '"lotSize":1e308'),
+    });
+    expect(reply.status).toBe(400);
+    expect(messageOf(reply)).toBe(
+      'lotSize must be a number of at most 1000: no broker takes a larger order.',
+    );
+    expect((await callEndpoint('getEAConfig', { token: mine.idToken })).status).toBe(404);
   });
 });

@@ -210,4 +210,26 @@ describe('frame helpers', () => {
     ]);
     expect(allowedOrigins('').size).toBe(0);
   });
+
+  it('writes each listed origin as a browser sends it', () => {
+    expect([...allowedOrigins('HTTPS://App.Example:443,http://LOCALHOST:8081/')]).toEqual([
+      'https://app.example',
+      'http://localhost:8081',
+    ]);
+  });
+
+  it.each([
+    'null',
+    '*',
+    'https://*.example.com',
+    'localhost:8081',
+    'file:///app',
+    'https://app.example/path',
+    'https://app.example?x=1',
+    'https://user@app.example',
+  ])('refuses the setting entry %s: it is not one web origin', (entry) => {
+    expect(() => allowedOrigins(`http://localhost:8081,${entry}`)).toThrow(
+      `EA_ALLOWED_ORIGINS: "${entry}" is not a web origin`,
+    );
+  });
 });

@@ -35,11 +35,13 @@ export async function freePort(first) {
 
 /**
  * Serves an export with scripts/serve-web.mjs and waits until its scripts go out
- * brotli-compressed, as a host that compresses ahead of time sends them.
+ * brotli-compressed, as a host that compresses ahead of time sends them. `settings` are the
+ * build settings the export was made with, which its security headers follow.
  */
-export async function serveExport(dir, port, scripts) {
+export async function serveExport(dir, port, scripts, settings = {}) {
   const child = spawn(process.execPath, ['scripts/serve-web.mjs', String(port), dir], {
     stdio: 'ignore',
+    env: { ...process.env, ...settings },
   });
   const base = `http://127.0.0.1:${port}`;
   await until(async () => (await fetch(`${base}/`)).ok, 15_000);
