@@ -23,7 +23,7 @@ async function watchViolations(page: Page): Promise<string[]> {
   return violations;
 }
 
-test('the served pages carry the policy and refuse framing', async ({ page }) => {
+test('the served page carries the policy, no framing and no referrer', async ({ page }) => {
   const reply = await page.goto('/signin');
   const headers = reply?.headers() ?? {};
   expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
