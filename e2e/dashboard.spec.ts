@@ -278,6 +278,26 @@ test('a scan shows the sample analysis, which can be selected', async ({ page })
   expect(selected.trim()).toBe(SAMPLE_FIRST_LINE);
 });
 
+test('the placeholder gives way to the result also while the page draws no animation frames', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  // A page under heavy load can go without animation frames for seconds; here the page's
+  // script never gets one. The fade itself is the browser's; the copy that fades out must still
+  // go once the fade's time is up, without waiting for a frame.
+  await page.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  const held = await holdEndpoint(page, SCAN_ENDPOINT);
+  await page.getByRole('button', { name: 'Scan XAUUSD market' }).click();
+  await held.arrived;
+  held.release();
+  await expect(page.getByText(SAMPLE_FIRST_LINE)).toBeVisible(SERVER_WAIT);
+  await expect(
+    page.getByText('Run a scan to receive the latest XAUUSD market analysis.'),
+  ).toHaveCount(0);
+});
+
 test('offline, a save and a switch say there is no internet connection', async ({
   page,
   context,

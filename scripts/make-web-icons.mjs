@@ -3,6 +3,7 @@
 // manifest that names them. Draws them in Chromium (CHROMIUM_PATH, or chromium on the PATH), the
 // browser the journeys use. Run it again after changing the mark, its colours or the font:
 //   node scripts/make-web-icons.mjs
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
