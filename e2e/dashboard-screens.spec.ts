@@ -70,3 +70,22 @@ async function dismissNotice(page: Page) {
   const dismiss = page.getByRole('button', { name: 'Dismiss message' });
   if (await dismiss.count()) await dismiss.click();
 }
+
+test('screenshots of a refused save, at the height of a real screen', async ({ page }) => {
+  test.skip(test.info().project.name !== 'phone', 'The sizes are set here; one run is enough.');
+  await openDashboard(page);
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 800, height: 1000 },
+    { width: 1366, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.getByRole('textbox', { name: 'Lot size', exact: true }).fill('0');
+    await page.getByRole('textbox', { name: 'Additional trades', exact: true }).fill('');
+    const save = page.getByRole('button', { name: 'Save EA settings' });
+    await save.scrollIntoViewIfNeeded();
+    await save.click();
+    await expect(page.getByText('Minimum is 0.01', { exact: true })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `test-results/dashboard-screens/${size.width}-refused.png` });
+  }
+});

@@ -150,6 +150,54 @@ test('a field that fails its check blocks the save and says why under the field'
   expect(sent()).toBe(0);
 });
 
+test('a refused save brings the first failing field and its message into view and says how many fields need attention', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const sent = countConfigRequests(page);
+  await field(page, 'Lot size').fill('0');
+  await field(page, 'Additional trades').fill('');
+  // The save button in view, as a user reaches it.
+  await saveButton(page).scrollIntoViewIfNeeded();
+  await saveButton(page).click();
+
+  const message = page.getByText('Minimum is 0.01', { exact: true });
+  await expect(message).toBeInViewport({ ratio: 1 });
+  await expect(field(page, 'Lot size')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('Required', { exact: true })).toBeVisible();
+  // The focus is taken away from the fields, not moved into the failing one; no notice, no
+  // request.
+  await expect(page.locator('input:focus')).toHaveCount(0);
+  await expect(notice(page)).toHaveCount(0);
+  expect(sent()).toBe(0);
+  // Screen readers hear one short status line.
+  await expect(page.getByRole('status')).toHaveText('2 fields need attention.');
+
+  // Again from the bottom, with one field left to mend: the page comes back up, and the line is
+  // said anew.
+  await field(page, 'Additional trades').fill('3');
+  await saveButton(page).scrollIntoViewIfNeeded();
+  await saveButton(page).click();
+  await expect(message).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('status')).toHaveText('1 field needs attention.');
+});
+
+test('the e-mail address in the account panel cannot be selected; the user id can', async ({
+  page,
+}) => {
+  const { email, uid } = await openDashboard(page);
+  const selection = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+  const emailText = page.getByTestId('account-email-value');
+  await expect(emailText).toHaveText(email);
+  await emailText.click({ clickCount: 3 });
+  expect(await selection()).not.toContain(email);
+  await expect(emailText).toHaveCSS('user-select', 'none');
+
+  const uidText = page.getByTestId('account-uid-value');
+  await uidText.click({ clickCount: 3 });
+  expect((await selection()).trim()).toBe(uid);
+});
+
 test('pausing shows "EA PAUSED" at once, then the success notice; starting again too', async ({
   page,
 }) => {
@@ -228,6 +276,26 @@ test('a scan shows the sample analysis, which can be selected', async ({ page })
   await result.click({ clickCount: 3, position: { x: 12, y: 6 } });
   const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
   expect(selected.trim()).toBe(SAMPLE_FIRST_LINE);
+});
+
+test('the placeholder gives way to the result also while the page draws no animation frames', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  // A page under heavy load can go without animation frames for seconds; here the page's
+  // script never gets one. The fade itself is the browser's; the copy that fades out must still
+  // go once the fade's time is up, without waiting for a frame.
+  await page.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  const held = await holdEndpoint(page, SCAN_ENDPOINT);
+  await page.getByRole('button', { name: 'Scan XAUUSD market' }).click();
+  await held.arrived;
+  held.release();
+  await expect(page.getByText(SAMPLE_FIRST_LINE)).toBeVisible(SERVER_WAIT);
+  await expect(
+    page.getByText('Run a scan to receive the latest XAUUSD market analysis.'),
+  ).toHaveCount(0);
 });
 
 test('offline, a save and a switch say there is no internet connection', async ({

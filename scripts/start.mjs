@@ -8,6 +8,31 @@ import { join } from 'node:path';
 import { FUNCTIONS_BASE, buildFunctions, ensureInstalled, startEmulators } from './services.mjs';
 import { exitOf, stopChild, superviseServices } from './supervise.mjs';
 
+const APP_URL = 'http://localhost:8081';
+
+/** Prints one clear line once Expo's dev server answers a browser at `url`. */
+async function sayWhenAnswering(url, expo) {
+  while (expo.exitCode === null && expo.signalCode === null) {
+    try {
+      const reply = await fetch(url, {
+        headers: { Accept: 'text/html' },
+        signal: AbortSignal.timeout(5_000),
+      });
+      await reply.body?.cancel();
+      if (reply.ok) {
+        console.log(
+          `\nZentrel is ready: open ${url} in a browser (its first load builds the web bundle, ` +
+            'which Metro shows above), or scan the QR code with Expo Go.\n',
+        );
+        return;
+      }
+    } catch {
+      // not answering yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
 async function main() {
   await ensureInstalled();
   buildFunctions();
@@ -25,7 +50,7 @@ async function main() {
       '  Auth emulator (project demo-zentrel)  http://127.0.0.1:9099',
       `  Development EA server                 ${FUNCTIONS_BASE}`,
       '',
-      'Starting Expo. Open http://localhost:8081 in a browser, or scan the QR code with Expo Go.',
+      `Starting Expo's dev server: wait for the line "Zentrel is ready" (about 20 s).`,
       'Press Ctrl-C to stop everything.',
       '',
     ].join('\n'),
@@ -35,6 +60,7 @@ async function main() {
   const expo = spawn(join('node_modules', '.bin', 'expo'), ['start', '--port', '8081'], {
     stdio: 'inherit',
   });
+  void sayWhenAnswering(APP_URL, expo);
   const supervisor = superviseServices([
     {
       name: 'The Firebase emulators (the Auth emulator and the development EA server)',

@@ -1,6 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** The switches every journey's Chromium runs with. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Debian's Chromium, from CHROMIUM_PATH or the PATH; a clear message when there is none. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

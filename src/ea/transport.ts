@@ -22,7 +22,15 @@ export interface HttpReply {
   body: Uint8Array;
 }
 
-/** Sends one POST over a connection of its own, closed when the request ends. */
+/**
+ * Sends one POST and yields its reply. Which connection carries it is the platform client's
+ * choice: the browser keeps connections to a server open and sends later requests over them, and
+ * so do the phones' clients (Node's client in the tests opens one for each request). When a
+ * reused connection is reset before any of the reply has come (the server closed it as idle just
+ * as the request went out), Chromium sends the POST again on a new connection, so the server can
+ * receive one tap's request twice. Both requests bear that: a configuration request carries the
+ * whole record, so a second copy stores the same, and a scan only asks for an analysis.
+ */
 export interface HttpTransport {
   post(request: HttpRequest): Promise<HttpReply>;
 }

@@ -19,6 +19,8 @@ export const dashboardSpace = {
   pageTop: 20,
   pageBottom: 24,
   contentMaxWidth: 1180,
+  /** Above and below a part the page scrolls into view (a field a save refused). */
+  revealMargin: 24,
   /** Between the hero and the panel area, and between the panel area and the footer. */
   heroToPanels: 20,
   panelsToFooter: 28,

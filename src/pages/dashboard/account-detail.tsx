@@ -33,6 +33,8 @@ export const AccountDetail = memo(function AccountDetail({
           </NativeText>
         ) : (
           <NativeText
+            // Not selectable on the web either, where text is selectable unless told otherwise.
+            selectable={false}
             numberOfLines={2}
             ellipsizeMode="tail"
             style={styles.value}

@@ -43,16 +43,20 @@ export interface DashboardLayout {
   heroSideBySide: boolean;
 }
 
-/** Every layout decision of the frame for one screen width. */
-export function dashboardLayout(
-  screenWidth: number,
-  insetLeft = 0,
-  insetRight = 0,
-): DashboardLayout {
-  const width = contentWidth(screenWidth, insetLeft, insetRight);
+/** Every layout decision of the frame for a content column `width` wide. */
+export function columnLayout(width: number): DashboardLayout {
   return {
     contentWidth: width,
     panelColumns: panelColumns(width),
     heroSideBySide: heroSideBySide(heroInnerWidth(width)),
   };
+}
+
+/** Every layout decision of the frame for one screen width, reckoned from the screen alone. */
+export function dashboardLayout(
+  screenWidth: number,
+  insetLeft = 0,
+  insetRight = 0,
+): DashboardLayout {
+  return columnLayout(contentWidth(screenWidth, insetLeft, insetRight));
 }

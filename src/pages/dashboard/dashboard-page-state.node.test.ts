@@ -4,7 +4,7 @@
 import type { Account } from '../../auth/account';
 import { ScreenLife } from '../../components/screen-life';
 import { SESSION_EXPIRED } from '../../ea/auth-token';
-import { configToJson, createConfig, type EAConfig } from '../../ea/ea-config';
+import { configToJson, createConfig, type EAConfig, numberFields } from '../../ea/ea-config';
 import { createEAExchange, type EAExchange } from '../../ea/ea-exchange';
 import { SERVER_TOO_SLOW, SERVER_UNREACHABLE, SOMETHING_WENT_WRONG } from '../../ea/friendly-error';
 import { nodeHttpTransport } from '../../ea/node-http-transport';
@@ -235,6 +235,25 @@ describe('saving the settings', () => {
     expect(r.notices).toEqual([]);
     expect(flags(r.state)).toEqual(IDLE);
     expect(r.blurs).toBe(1);
+    // The page brings the first failing field into view and says how many need attention.
+    expect(r.state.refusal?.fields).toEqual(
+      numberFields.filter((field) => expected[field] !== undefined),
+    );
+  });
+
+  it('makes each refusal a new one, and forgets it once a check passes', async () => {
+    const r = rig();
+    r.state.setFieldText('lotSize', '0');
+    await r.state.submitSettings();
+    const first = r.state.refusal;
+    await r.state.submitSettings();
+    expect(r.state.refusal).not.toBe(first);
+    expect(r.state.refusal).toEqual({ fields: ['lotSize'] });
+
+    r.state.setFieldText('lotSize', '0.01');
+    server.answer({ status: 200 });
+    await r.state.submitSettings();
+    expect(r.state.refusal).toBeNull();
   });
 
   it('keeps a field message while the field is corrected, until the next save', async () => {

@@ -55,6 +55,14 @@ export interface DashboardCollaborators {
   blur: () => void;
 }
 
+/**
+ * A save that the field check refused: the failing fields, in the order the panel shows them.
+ * Each refusal is a new object, so that the page can bring the first of them into view every time.
+ */
+export interface Refusal {
+  readonly fields: readonly NumberField[];
+}
+
 type FieldTexts = Readonly<Record<NumberField, string>>;
 type FieldMessages = Readonly<Record<NumberField, string | null>>;
 
@@ -75,6 +83,7 @@ export class DashboardPageState {
   // edits change it, so no redraw overwrites what was typed.
   private texts: FieldTexts = fieldRecord((field) => displayText(this.configNow, field));
   private messages: FieldMessages = fieldRecord(() => null);
+  private lastRefusal: Refusal | null = null;
   private saving = false;
   private updatingEA = false;
   private scanning = false;
@@ -107,6 +116,11 @@ export class DashboardPageState {
   /** The message under the field from the last save request, or null. */
   fieldMessage(field: NumberField): string | null {
     return this.messages[field];
+  }
+
+  /** The last save request's refusal by the field check; null once a check has passed. */
+  get refusal(): Refusal | null {
+    return this.lastRefusal;
   }
 
   get isSaving(): boolean {
@@ -161,7 +175,9 @@ export class DashboardPageState {
     const texts = this.texts;
     const messages = fieldRecord((field) => checkField(field, texts[field]));
     this.messages = messages;
-    if (numberFields.some((field) => messages[field] !== null)) {
+    const failing = numberFields.filter((field) => messages[field] !== null);
+    this.lastRefusal = failing.length > 0 ? { fields: failing } : null;
+    if (failing.length > 0) {
       this.changed();
       return;
     }

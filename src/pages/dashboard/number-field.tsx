@@ -7,6 +7,7 @@ import { SourcedTextInput, type TextSource } from '../../components/sourced-text
 import { type NumberField as FieldName, numberFieldInfo } from '../../ea/ea-config';
 import { dashboardSurface, fieldOutline } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
+import { useFieldPlace } from './field-places';
 import { fieldState, inputDecoration } from './input-decoration';
 import { useDashboardValue } from './use-dashboard-value';
 
@@ -31,6 +32,7 @@ export const NumberField = memo(function NumberField({ state, field }: NumberFie
   );
   const message = useDashboardValue(state, (s) => s.fieldMessage(field));
   const [focused, setFocused] = useState(false);
+  const place = useFieldPlace(field);
   const label = useMemo(
     () => <NativeText {...hiddenFromReaders}>{info.label}</NativeText>,
     [info.label],
@@ -41,7 +43,7 @@ export const NumberField = memo(function NumberField({ state, field }: NumberFie
   );
 
   return (
-    <View testID={`field-${field}`}>
+    <View ref={place} testID={`field-${field}`}>
       <SourcedTextInput
         {...inputDecoration(label, fieldState(focused, message !== null))}
         source={source}

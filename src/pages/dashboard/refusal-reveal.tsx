@@ -1,0 +1,40 @@
+import { useEffect, useMemo } from 'react';
+import type { View } from 'react-native';
+
+import { LiveAnnouncement } from '../../ui/live-announcement';
+import type { DashboardPageState } from './dashboard-page-state';
+import type { FieldPlaces } from './field-places';
+import { useDashboardValue } from './use-dashboard-value';
+
+/** What screen readers hear when the field check refuses a save. */
+export function needAttentionText(count: number): string {
+  return count === 1 ? '1 field needs attention.' : `${count} fields need attention.`;
+}
+
+/**
+ * When the field check refuses a save: brings the first failing field and its message into
+ * view, and has screen readers say how many fields need attention. The keyboard focus stays
+ * where the save put it (nowhere), and nothing is shown besides the messages.
+ */
+export function RefusalReveal({
+  state,
+  places,
+  reveal,
+}: {
+  state: DashboardPageState;
+  places: FieldPlaces;
+  /** Scrolls the page so that the part is in view. */
+  reveal(part: View): void;
+}) {
+  const refusal = useDashboardValue(state, (s) => s.refusal);
+  useEffect(() => {
+    const field = refusal?.fields[0];
+    const first = field === undefined ? undefined : places.get(field);
+    if (first !== undefined) reveal(first);
+  }, [refusal, places, reveal]);
+  const announcement = useMemo(
+    () => (refusal === null ? null : { text: needAttentionText(refusal.fields.length) }),
+    [refusal],
+  );
+  return <LiveAnnouncement announcement={announcement} />;
+}
