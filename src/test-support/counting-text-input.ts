@@ -13,8 +13,7 @@ type RenderInput = NonNullable<Props['renderInput']>;
 export function countingTextInput(count: (part: string) => void): Module {
   const actual = jest.requireActual<Module>('../ui/text-field');
   // The field's own drawing function, run here so that its redraws are this component's.
-  const drawField = (actual.TextField as unknown as { type: (props: Props) => ReactElement })
-    .type;
+  const drawField = (actual.TextField as unknown as { type: (props: Props) => ReactElement }).type;
   const plain: RenderInput = ({ ref, ...props }) => createElement(TextInput, { ...props, ref });
   return {
     ...actual,

@@ -72,7 +72,12 @@ export function Button({
           )}
           <Text
             numberOfLines={1}
-            style={[styles.label, filled ? styles.filledLabel : styles.textLabel, { color: ink }, labelStyle]}
+            style={[
+              styles.label,
+              filled ? styles.filledLabel : styles.textLabel,
+              { color: ink },
+              labelStyle,
+            ]}
           >
             {children}
           </Text>

@@ -133,7 +133,9 @@ function Tooltip({ text, look }: { text: string; look: TooltipLook }) {
       {...hiddenFromReaders}
       style={[
         styles.frame,
-        look.side === 'below' ? { top: look.offset } : { bottom: '100%', marginBottom: look.offset },
+        look.side === 'below'
+          ? { top: look.offset }
+          : { bottom: '100%', marginBottom: look.offset },
       ]}
       testID="tooltip"
     >

@@ -5,7 +5,6 @@ import {
   type Ref,
   useEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -19,7 +18,6 @@ import {
   type TextInputProps,
   type TextStyle,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import { baseType } from '../theme';
@@ -173,6 +171,7 @@ export const TextField = memo(function TextField({
       <View style={styles.field}>
         <View
           pointerEvents="none"
+          testID={testID && `${testID}-outline`}
           style={[
             styles.outline,
             {
@@ -215,6 +214,7 @@ export const TextField = memo(function TextField({
         />
         <View pointerEvents="none" style={styles.labelLayer} {...hiddenFromReaders}>
           <Animated.View
+            testID={testID && `${testID}-label`}
             style={[
               styles.labelBox,
               { top: geometry.top, height: look.lineHeight },
@@ -229,10 +229,7 @@ export const TextField = memo(function TextField({
                 float.strip(),
               ]}
             />
-            <Text
-              numberOfLines={1}
-              style={[textStyle, { color: tint.label }, web && colourFade]}
-            >
+            <Text numberOfLines={1} style={[textStyle, { color: tint.label }, web && colourFade]}>
               {label}
             </Text>
           </Animated.View>
@@ -258,6 +255,7 @@ export const TextField = memo(function TextField({
           <Animated.View
             pointerEvents="none"
             style={[styles.suffix, { top: geometry.textTop }, float.suffix()]}
+            testID={testID && `${testID}-unit`}
             {...hiddenFromReaders}
           >
             <Text style={textStyle}>
@@ -348,11 +346,10 @@ interface Float {
  * and iOS an Animated value on the native driver. Neither redraws the field during the move.
  */
 function useFloat(floated: boolean): Float {
-  const progress = useRef<Animated.Value | null>(null);
-  if (!web && progress.current === null) progress.current = new Animated.Value(floated ? 1 : 0);
+  const [progress] = useState(() => (web ? null : new Animated.Value(floated ? 1 : 0)));
   useEffect(() => {
-    if (web || progress.current === null) return;
-    const move = Animated.timing(progress.current, {
+    if (progress === null) return;
+    const move = Animated.timing(progress, {
       toValue: floated ? 1 : 0,
       duration: floated ? FLOAT_MS : REST_MS,
       easing: Easing.inOut(Easing.ease),
@@ -360,7 +357,7 @@ function useFloat(floated: boolean): Float {
     });
     move.start();
     return () => move.stop();
-  }, [floated]);
+  }, [floated, progress]);
 
   if (web) {
     const transition = {
@@ -385,7 +382,7 @@ function useFloat(floated: boolean): Float {
       suffix: () => ({ ...transition, transitionProperty: 'opacity', opacity: floated ? 1 : 0 }),
     };
   }
-  const p = progress.current!;
+  const p = progress!;
   const between = (from: number, to: number) =>
     p.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   return {
