@@ -413,6 +413,7 @@ const styles = StyleSheet.create({
     position: 'relative',
     marginTop: INPUT_TOP,
     height: INPUT_HEIGHT,
+    paddingVertical: 0,
     textAlignVertical: 'center',
     textAlign: 'left',
     ...(web && ({ outline: 'none' } as unknown as TextStyle)),
