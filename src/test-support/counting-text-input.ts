@@ -1,31 +1,33 @@
-// For redraw tests: the module of SourcedTextInput with each field counted as two parts, its
-// frame (the toolkit's outline, label and adornments) and the input inside it that shows the
-// text, as `frame:<name>` and `input:<name>` (the field's accessible name).
-//   jest.mock('<path>/sourced-text-input', () =>
+// For redraw tests: the module of TextField with each field counted as two parts, its frame
+// (outline, label, icons, message) and the input inside it that shows the text, as
+// `frame:<name>` and `input:<name>` (the field's accessible name).
+//   jest.mock('<path>/ui/text-field', () =>
 //     jest.requireActual('<path>/test-support/counting-text-input').countingTextInput(mockCount));
-import { createElement } from 'react';
+import { createElement, memo, type ReactElement } from 'react';
 import { TextInput } from 'react-native';
 
-type Module = typeof import('../components/sourced-text-input');
-type Props = Parameters<Module['SourcedTextInput']>[0];
-type RenderInput = NonNullable<Props['render']>;
+type Module = typeof import('../ui/text-field');
+type Props = Parameters<Module['TextField']>[0];
+type RenderInput = NonNullable<Props['renderInput']>;
 
 export function countingTextInput(count: (part: string) => void): Module {
-  const actual = jest.requireActual<Module>('../components/sourced-text-input');
-  const plain: RenderInput = (props) => createElement(TextInput, props);
+  const actual = jest.requireActual<Module>('../ui/text-field');
+  // The field's own drawing function, run here so that its redraws are this component's.
+  const drawField = (actual.TextField as unknown as { type: (props: Props) => ReactElement }).type;
+  const plain: RenderInput = ({ ref, ...props }) => createElement(TextInput, { ...props, ref });
   return {
     ...actual,
-    SourcedTextInput(props: Props) {
-      const name = String(props.accessibilityLabel);
+    TextField: memo(function CountedTextField(props: Props) {
+      const name = String(props.accessibilityLabel ?? props.label);
       count(`frame:${name}`);
-      const render = props.render ?? plain;
-      return actual.SourcedTextInput({
+      const render = props.renderInput ?? plain;
+      return drawField({
         ...props,
-        render: (inputProps) => {
+        renderInput: (inputProps) => {
           count(`input:${name}`);
           return render(inputProps);
         },
       });
-    },
+    }) as unknown as Module['TextField'],
   };
 }

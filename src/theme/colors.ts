@@ -129,3 +129,9 @@ export const dashboardSurface = {
   /** A pressed control's veil. */
   pressedVeil: 'rgba(13, 71, 161, 0.07)',
 } as const;
+
+/** Buttons with a text label: a disabled one's label, and its fill when filled. */
+export const buttonLook = {
+  disabledText: 'rgba(28, 27, 31, 0.38)',
+  disabledFill: 'rgba(28, 27, 31, 0.12)',
+} as const;

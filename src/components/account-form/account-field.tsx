@@ -1,23 +1,20 @@
-import { type ComponentProps, type ReactNode, useState } from 'react';
-import {
-  TextInput as NativeTextInput,
-  Platform,
-  StyleSheet,
-  type TextInputProps,
-  View,
-} from 'react-native';
-import { HelperText, IconButton, TextInput, Tooltip } from 'react-native-paper';
+import { type ReactNode } from 'react';
+import { TextInput, Platform, StyleSheet, type TextInputProps } from 'react-native';
 
-import { DecorativeIcon, type IconName } from '../../ui/decorative-icon';
-import { type RenderInput, SourcedTextInput, type TextSource } from '../sourced-text-input';
+import { type IconName } from '../../ui/decorative-icon';
+import { IconButton, type TooltipLook } from '../../ui/icon-button';
+import {
+  type RenderInput,
+  TextField,
+  type TextFieldLook,
+  type TextSource,
+} from '../../ui/text-field';
 import { brand } from '../../theme';
-import { Text } from '../../ui/text';
 
 /** What the form needs of a field's input: moving the focus to it. */
 export interface FieldInput {
   focus(): void;
 }
-type PaperInputProps = ComponentProps<typeof TextInput>;
 
 /**
  * What the platform's credential autofill should put in a field. The web takes the hints as the
@@ -29,7 +26,7 @@ export interface AutofillHints {
   ios: TextInputProps['textContentType'];
 }
 
-export function autofillProps(hints: AutofillHints | null): Partial<PaperInputProps> {
+export function autofillProps(hints: AutofillHints | null): Partial<TextInputProps> {
   if (hints === null) return {};
   if (Platform.OS === 'web') {
     return { autoComplete: hints.web as TextInputProps['autoComplete'] };
@@ -37,55 +34,28 @@ export function autofillProps(hints: AutofillHints | null): Partial<PaperInputPr
   return { autoComplete: hints.native, textContentType: hints.ios };
 }
 
-export interface FieldLook {
-  label: string;
-  hint: string;
-  icon: IconName;
-  focused: boolean;
-  hasError: boolean;
-  /** Room kept at the end of the field for a trailing control. */
-  trailing: boolean;
-}
-
 /**
- * The look of every account field: outlined, lightly tinted and rounded; a grey leading icon;
- * the border light grey at rest, brand blue and 1.5 wide with focus, red with a message.
+ * The look of every account field: outlined, lightly tinted and rounded; the border light grey
+ * at rest, brand blue and 1.5 wide with focus, red with a message (and 1.5 wide with both).
  */
-export function fieldDecoration({
-  label,
-  hint,
-  icon,
-  focused,
-  hasError,
-  trailing,
-}: FieldLook): Partial<PaperInputProps> {
-  return {
-    mode: 'outlined',
-    label,
-    placeholder: hint,
-    placeholderTextColor: brand.faint,
-    textColor: brand.ink,
-    error: hasError,
-    outlineColor: brand.fieldBorder,
-    activeOutlineColor: brand.blue,
-    outlineStyle: { borderRadius: 14, borderWidth: focused ? 1.5 : 1 },
-    style: styles.input,
-    contentStyle: trailing ? styles.roomForTrailing : undefined,
-    left: (
-      <TextInput.Icon
-        icon={({ color }) => <DecorativeIcon name={icon} size={21} color={color} />}
-        color={brand.faint}
-        size={21}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        aria-hidden
-        focusable={false}
-        tabIndex={-1}
-      />
-    ),
-  };
-}
+export const accountFieldLook: TextFieldLook = {
+  fontSize: 15,
+  lineHeight: 18,
+  fill: brand.fieldFill,
+  text: brand.ink,
+  hint: brand.faint,
+  radius: 14,
+  tints: {
+    idle: { outline: brand.fieldBorder, outlineWidth: 1, label: brand.muted },
+    focused: { outline: brand.blue, outlineWidth: 1.5, label: brand.blue },
+    error: { outline: brand.errorStrong, outlineWidth: 1, label: brand.errorStrong },
+    focusedError: { outline: brand.errorStrong, outlineWidth: 1.5, label: brand.errorStrong },
+  },
+  message: { color: brand.error, inset: 4 },
+};
+
+/** The leading icon of an account field: grey, 21 wide. */
+const leadingIcon = (name: IconName) => ({ name, size: 21, color: brand.faint });
 
 /**
  * The e-mail input on the web. An input of type email lets the browser rewrite what is typed
@@ -94,66 +64,55 @@ export function fieldDecoration({
  * keyboard with the inputmode attribute alone.
  */
 const renderWebEmailInput: RenderInput = ({ ref, ...props }) => (
-  <NativeTextInput
+  <TextInput
     {...props}
     ref={(input) => {
-      ref(input);
+      if (typeof ref === 'function') ref(input);
+      else if (ref) ref.current = input;
       (input as unknown as HTMLInputElement | null)?.setAttribute('inputmode', 'email');
     }}
   />
 );
 
-function emailKeyboard(): Partial<PaperInputProps> {
+function emailKeyboard(): Partial<TextInputProps> & { renderInput?: RenderInput } {
   const common = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
-  if (Platform.OS === 'web') return { ...common, render: renderWebEmailInput };
+  if (Platform.OS === 'web') return { ...common, renderInput: renderWebEmailInput };
   return { ...common, keyboardType: 'email-address', inputMode: 'email' };
 }
 
+const passwordTip: TooltipLook = {
+  side: 'above',
+  offset: 2,
+  fill: brand.ink,
+  textColor: brand.white,
+  fontSize: 12.5,
+};
+
 /**
  * The show/hide control of a password field, bound to one hide flag: one button with its
- * tooltip. On the web the tooltip shows while the pointer is over the button (Escape hides it)
- * and the button is the only Tab stop; on Android and iOS a long press shows it.
+ * tooltip (see IconButton).
  */
 export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
-  const tip = hidden ? 'Show password' : 'Hide password';
-  const [hovered, setHovered] = useState(false);
-  const web = Platform.OS === 'web';
-  const button = (
+  return (
     <IconButton
-      icon={({ size, color }) => (
-        <DecorativeIcon name={hidden ? 'visibility' : 'visibility-off'} size={size} color={color} />
-      )}
+      icon={hidden ? 'visibility' : 'visibility-off'}
+      iconSize={21}
       iconColor={brand.muted}
-      size={21}
+      label={hidden ? 'Show password' : 'Hide password'}
+      tooltip={passwordTip}
+      size={37}
+      hoverTint={MUTED_HOVER}
+      pressedTint={MUTED_PRESSED}
       onPress={onToggle}
-      accessibilityLabel={tip}
-      testID="password-toggle"
-      // The focus ring and the hover tint follow the round button, unclipped.
       style={styles.toggle}
-      contentStyle={styles.round}
-      {...(web && {
-        onHoverIn: () => setHovered(true),
-        onHoverOut: () => setHovered(false),
-        onKeyDown: (event: { nativeEvent: { key: string } }) => {
-          if (event.nativeEvent.key === 'Escape') setHovered(false);
-        },
-      })}
+      testID="password-toggle"
     />
   );
-  if (!web) return <Tooltip title={tip}>{button}</Tooltip>;
-  return (
-    <View>
-      {hovered && (
-        <View style={styles.tip} pointerEvents="none" aria-hidden>
-          <Text style={styles.tipText} numberOfLines={1}>
-            {tip}
-          </Text>
-        </View>
-      )}
-      {button}
-    </View>
-  );
 }
+
+/** The faint tints of the muted icon buttons under the pointer and while pressed. */
+export const MUTED_HOVER = 'rgba(93, 107, 130, 0.06)';
+export const MUTED_PRESSED = 'rgba(93, 107, 130, 0.12)';
 
 export interface AccountFieldProps {
   inputRef?: (input: FieldInput | null) => void;
@@ -176,7 +135,7 @@ export interface AccountFieldProps {
 
 /**
  * One text field of an account form, with its message and, for a password, its toggle. A
- * keystroke redraws only the input inside it (see SourcedTextInput).
+ * keystroke redraws only the input inside it (see TextField).
  */
 export function AccountField({
   inputRef,
@@ -193,80 +152,37 @@ export function AccountField({
   returnKey,
   onSubmitEditing,
 }: AccountFieldProps) {
-  const [focused, setFocused] = useState(false);
   const trailing: ReactNode =
     kind === 'password' && onToggleHidden ? (
       <PasswordToggle hidden={hidden} onToggle={onToggleHidden} />
     ) : null;
-  const keyboard: Partial<PaperInputProps> =
+  const keyboard =
     kind === 'email'
       ? emailKeyboard()
-      : { secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false };
+      : ({ secureTextEntry: hidden, autoCapitalize: 'none', autoCorrect: false } as const);
 
   return (
-    <View>
-      <View>
-        <SourcedTextInput
-          ref={(input: FieldInput | null) => inputRef?.(input)}
-          source={source}
-          {...fieldDecoration({
-            label,
-            hint,
-            icon,
-            focused,
-            hasError: error !== undefined,
-            trailing: trailing !== null,
-          })}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          {...keyboard}
-          {...autofillProps(autofill)}
-          returnKeyType={returnKey}
-          enterKeyHint={returnKey}
-          submitBehavior={returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
-          onSubmitEditing={onSubmitEditing}
-          accessibilityLabel={label}
-        />
-        {trailing !== null && (
-          <View style={styles.trailing} pointerEvents="box-none">
-            {trailing}
-          </View>
-        )}
-      </View>
-      {error !== undefined && (
-        <HelperText type="error" visible style={styles.message}>
-          {error}
-        </HelperText>
-      )}
-    </View>
+    <TextField
+      inputRef={(input: FieldInput | null) => inputRef?.(input)}
+      label={label}
+      look={accountFieldLook}
+      source={source}
+      hint={hint}
+      prefixIcon={leadingIcon(icon)}
+      trailing={trailing}
+      message={error ?? null}
+      onChangeText={onChangeText}
+      {...keyboard}
+      {...autofillProps(autofill)}
+      returnKeyType={returnKey}
+      enterKeyHint={returnKey}
+      submitBehavior={returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onSubmitEditing}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: brand.fieldFill, fontSize: 15 },
-  roomForTrailing: { paddingRight: 52 },
-  // The outline starts 6 below the field's top, where the floating label sits.
-  trailing: {
-    position: 'absolute',
-    top: 6,
-    bottom: 0,
-    right: 2,
-    justifyContent: 'center',
-  },
-  message: { paddingHorizontal: 4, color: brand.error },
-  toggle: { overflow: 'visible' },
-  round: { borderRadius: 999 },
-  // Above the button, right-aligned with it, like the toolkit's tooltip on the phone.
-  tip: {
-    position: 'absolute',
-    bottom: '100%',
-    right: 0,
-    marginBottom: 2,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 6,
-    backgroundColor: brand.ink,
-  },
-  tipText: { color: brand.white, fontSize: 12.5, fontWeight: '600' },
+  // In the field's end, 6 from the button's neighbours (the tooltip aligns with this box).
+  toggle: { padding: 6 },
 });

@@ -17,7 +17,7 @@ function mockCount(name: string) {
   mockDraws.set(name, (mockDraws.get(name) ?? 0) + 1);
 }
 
-jest.mock('../sourced-text-input', () =>
+jest.mock('../../ui/text-field', () =>
   jest.requireActual('../../test-support/counting-text-input').countingTextInput(mockCount),
 );
 jest.mock('./account-field', () => {

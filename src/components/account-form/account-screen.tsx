@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Moves, RouteName } from '../../routes';
 import { SectionBadge, SecurityNotice } from '../account-brand';
 import { PoweredByFooter } from '../powered-by-footer';
-import type { TextSource } from '../sourced-text-input';
+import type { TextSource } from '../../ui/text-field';
 import type { LinkOpener } from '../website-link';
 import {
   AccountField,

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../ui/decorative-icon';
+import { IconButton, type TooltipLook } from '../../ui/icon-button';
+import { MUTED_HOVER, MUTED_PRESSED } from './account-field';
 import { brand } from '../../theme';
 import { Text } from '../../ui/text';
 
@@ -14,16 +15,28 @@ export function ErrorBanner({ message, onClose }: { message: string; onClose(): 
       <DecorativeIcon name="error-outline" size={20} color={brand.error} style={styles.icon} />
       <Text style={styles.message}>{message}</Text>
       <IconButton
-        icon={({ size }) => <DecorativeIcon name="close" size={size} color={brand.errorInk} />}
-        size={18}
-        style={styles.close}
-        contentStyle={styles.round}
+        icon="close"
+        iconSize={18}
+        iconColor={brand.errorInk}
+        label={CLOSE_BANNER_LABEL}
+        tooltip={closeTip}
+        size={34}
+        hoverTint={MUTED_HOVER}
+        pressedTint={MUTED_PRESSED}
         onPress={onClose}
-        accessibilityLabel={CLOSE_BANNER_LABEL}
+        style={styles.close}
       />
     </View>
   );
 }
+
+const closeTip: TooltipLook = {
+  side: 'above',
+  offset: 2,
+  fill: brand.ink,
+  textColor: brand.white,
+  fontSize: 12.5,
+};
 
 const styles = StyleSheet.create({
   banner: {
@@ -38,7 +51,5 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 10 },
   message: { flex: 1, paddingVertical: 8, fontSize: 13.5, lineHeight: 19, color: brand.errorInk },
-  // Visible overflow keeps the keyboard focus ring around the round button.
-  close: { margin: 2, overflow: 'visible' },
-  round: { borderRadius: 999 },
+  close: { margin: 2 },
 });

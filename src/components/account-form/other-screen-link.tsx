@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-
 import { brand } from '../../theme';
+import { Button } from '../../ui/button';
 import { Text } from '../../ui/text';
 
 export interface OtherScreenLinkProps {
@@ -18,7 +17,6 @@ export function OtherScreenLink({ question, label, disabled, onPress }: OtherScr
       <Text style={styles.question}>{question}</Text>
       <Button
         mode="text"
-        compact
         disabled={disabled}
         onPress={onPress}
         textColor={brand.blue}

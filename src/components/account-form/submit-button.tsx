@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from '../../ui/decorative-icon';
+import { Spinner } from '../../ui/spinner';
 import type { IconName } from '../../ui/decorative-icon';
 import { Text } from '../../ui/text';
 
@@ -11,27 +12,6 @@ export const INDICATOR_SIZE = 22;
 export const INDICATOR_STROKE = 2.5;
 
 const useNativeDriver = Platform.OS !== 'web';
-
-/** A white circular progress indicator: an open ring that turns. */
-export function BusyIndicator({ spinning }: { spinning: boolean }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!spinning) return;
-    turn.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spinning, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />;
-}
 
 export interface SubmitButtonProps {
   label: string;
@@ -47,6 +27,9 @@ export interface SubmitButtonProps {
  */
 export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) {
   const [progress] = useState(() => new Animated.Value(busy ? 1 : 0));
+  // The indicator is drawn while busy and while it fades out, not at rest.
+  const [indicatorShown, setIndicatorShown] = useState(busy);
+  if (busy && !indicatorShown) setIndicatorShown(true);
   useEffect(() => {
     const fade = Animated.timing(progress, {
       toValue: busy ? 1 : 0,
@@ -54,7 +37,9 @@ export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) 
       easing: Easing.inOut(Easing.ease),
       useNativeDriver,
     });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished && !busy) setIndicatorShown(false);
+    });
     return () => fade.stop();
   }, [busy, progress]);
   const labelOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
@@ -88,7 +73,9 @@ export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) 
           accessibilityElementsHidden={!busy}
           importantForAccessibility={busy ? 'auto' : 'no-hide-descendants'}
         >
-          <BusyIndicator spinning={busy} />
+          {indicatorShown && (
+            <Spinner size={INDICATOR_SIZE} stroke={INDICATOR_STROKE} color="#FFFFFF" />
+          )}
         </Animated.View>
       </Pressable>
     </View>
@@ -119,13 +106,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  ring: {
-    width: INDICATOR_SIZE,
-    height: INDICATOR_SIZE,
-    borderRadius: INDICATOR_SIZE / 2,
-    borderWidth: INDICATOR_STROKE,
-    borderColor: '#FFFFFF',
-    borderTopColor: 'transparent',
   },
 });

@@ -1,15 +1,36 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Switch, TextInput } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
+import { Button } from '../../ui/button';
 import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { TextField, type TextFieldLook, useFixedSource } from '../../ui/text-field';
 import { brand } from '../../theme';
 import { useBrokerForm } from './broker-form';
 import { Text } from '../../ui/text';
+
+/** The broker form's fields: white, outlined in grey, blue and 2 wide with focus, red with a message. */
+const brokerFieldLook: TextFieldLook = {
+  fontSize: 16,
+  lineHeight: 19.2,
+  fill: brand.white,
+  text: brand.ink,
+  radius: 12,
+  tints: {
+    idle: { outline: brand.faint, outlineWidth: 1, label: brand.muted },
+    focused: { outline: brand.blue, outlineWidth: 2, label: brand.blue },
+    error: { outline: brand.errorStrong, outlineWidth: 2, label: brand.errorStrong },
+    focusedError: { outline: brand.errorStrong, outlineWidth: 2, label: brand.errorStrong },
+  },
+  message: { color: brand.errorStrong, inset: 12 },
+};
 
 /** The MetaTrader 5 broker login form. */
 export function BrokerPage({ log }: { log?: (line: string) => void }) {
   const { details, errors, edit, connectToBroker } = useBrokerForm(log);
   const ring = useFocusRing();
+  const server = useFixedSource(details.brokerServer);
+  const account = useFixedSource(details.accountNumber);
+  const password = useFixedSource(details.password);
 
   return (
     <ScrollView
@@ -17,52 +38,37 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
       contentContainerStyle={styles.form}
       keyboardShouldPersistTaps="handled"
     >
-      <TextInput
+      <TextField
         label="Broker Server"
-        accessibilityLabel="Broker Server"
-        mode="outlined"
-        style={styles.field}
-        outlineStyle={styles.outline}
-        value={details.brokerServer}
+        look={brokerFieldLook}
+        source={server}
         onChangeText={(text) => edit('brokerServer', text)}
-        error={errors.brokerServer !== undefined}
+        message={errors.brokerServer ?? null}
+        keepMessageRoom
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <HelperText type="error" visible={errors.brokerServer !== undefined}>
-        {errors.brokerServer}
-      </HelperText>
-      <TextInput
+      <TextField
         label="Account Number"
-        accessibilityLabel="Account Number"
-        mode="outlined"
-        style={styles.field}
-        outlineStyle={styles.outline}
-        value={details.accountNumber}
+        look={brokerFieldLook}
+        source={account}
         onChangeText={(text) => edit('accountNumber', text)}
-        error={errors.accountNumber !== undefined}
+        message={errors.accountNumber ?? null}
+        keepMessageRoom
         keyboardType="number-pad"
         inputMode="numeric"
       />
-      <HelperText type="error" visible={errors.accountNumber !== undefined}>
-        {errors.accountNumber}
-      </HelperText>
-      <TextInput
+      <TextField
         label="Password"
-        accessibilityLabel="Password"
-        mode="outlined"
-        style={styles.field}
-        outlineStyle={styles.outline}
-        value={details.password}
+        look={brokerFieldLook}
+        source={password}
         onChangeText={(text) => edit('password', text)}
-        error={errors.password !== undefined}
+        message={errors.password ?? null}
+        keepMessageRoom
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <HelperText type="error" visible={errors.password !== undefined}>
-        {errors.password}
-      </HelperText>
       <View style={styles.switchRow}>
         <Text variant="bodyLarge" nativeID="demo-account-label">
           Demo Account
@@ -87,7 +93,7 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
       </View>
       <View style={styles.gap} />
       <View style={styles.center}>
-        <Button mode="contained" onPress={connectToBroker}>
+        <Button mode="filled" onPress={connectToBroker}>
           Connect
         </Button>
       </View>
@@ -101,8 +107,6 @@ export const BROKER_FORM_MAX_WIDTH = 560;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screen },
   form: { padding: 16, width: '100%', maxWidth: BROKER_FORM_MAX_WIDTH, alignSelf: 'center' },
-  field: { backgroundColor: brand.white },
-  outline: { borderRadius: 12 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

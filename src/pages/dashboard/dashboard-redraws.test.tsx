@@ -56,7 +56,7 @@ jest.mock('./trade-direction-menu', () =>
 );
 jest.mock('./hero', () => mockCounting('./hero', 'Hero', () => 'hero'));
 // A text field counts as its frame and its input: see countingTextInput.
-jest.mock('../../components/sourced-text-input', () =>
+jest.mock('../../ui/text-field', () =>
   jest.requireActual('../../test-support/counting-text-input').countingTextInput(mockCount),
 );
 jest.mock('./top-bar', () => mockCounting('./top-bar', 'TopBar', () => 'topBar'));

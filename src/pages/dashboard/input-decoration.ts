@@ -1,54 +1,55 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
-import type { TextInput } from 'react-native-paper';
-
+import type { TextFieldProps } from '../../ui/text-field';
+import type { IconName } from '../../ui/decorative-icon';
 import { dashboardSize, dashboardSurface, fieldOutline } from '../../theme';
-
-type PaperInputProps = ComponentProps<typeof TextInput>;
-
-export type FieldState = 'idle' | 'focused' | 'error' | 'focusedError';
-
-/** A field's outline state: an error wins over focus for the colour, focus sets the width. */
-export function fieldState(focused: boolean, hasError: boolean): FieldState {
-  if (hasError) return focused ? 'focusedError' : 'error';
-  return focused ? 'focused' : 'idle';
-}
-
-/** The outline colour and width of a settings field in each state. */
-export function fieldOutlineLook(state: FieldState): { color: string; width: number } {
-  switch (state) {
-    case 'idle':
-      return { color: fieldOutline.idle, width: dashboardSize.fieldOutlineWidth };
-    case 'focused':
-      return { color: fieldOutline.focused, width: dashboardSize.fieldFocusedOutlineWidth };
-    case 'error':
-      return { color: fieldOutline.error, width: dashboardSize.fieldOutlineWidth };
-    case 'focusedError':
-      return { color: fieldOutline.error, width: dashboardSize.fieldFocusedOutlineWidth };
-  }
-}
 
 /**
  * The common look of the settings panel's inputs: a very light fill, an outline of radius 13
- * whose colour and width tell the state, the label in small grey type.
+ * whose colour and width tell the state (grey, blue and 1.5 wide with focus, red with a message,
+ * 1.5 wide with both), the label in small grey type, taking the outline's colour with focus.
  */
+export const settingsFieldLook: TextFieldProps['look'] = {
+  fontSize: 15,
+  lineHeight: 18,
+  fill: dashboardSurface.fieldFill,
+  text: dashboardSurface.fieldText,
+  radius: dashboardSize.fieldRadius,
+  tints: {
+    idle: {
+      outline: fieldOutline.idle,
+      outlineWidth: dashboardSize.fieldOutlineWidth,
+      label: dashboardSurface.fieldLabel,
+    },
+    focused: {
+      outline: fieldOutline.focused,
+      outlineWidth: dashboardSize.fieldFocusedOutlineWidth,
+      label: fieldOutline.focused,
+    },
+    error: {
+      outline: fieldOutline.error,
+      outlineWidth: dashboardSize.fieldOutlineWidth,
+      label: dashboardSurface.fieldLabel,
+    },
+    focusedError: {
+      outline: fieldOutline.error,
+      outlineWidth: dashboardSize.fieldFocusedOutlineWidth,
+      label: fieldOutline.error,
+    },
+  },
+  message: { color: fieldOutline.error, inset: 4 },
+};
+
+/** A settings field's label, look, prefix icon (20 wide) and unit after the value. */
 export function inputDecoration(
-  label: PaperInputProps['label'],
-  state: FieldState,
-): Partial<PaperInputProps> {
-  const outline = fieldOutlineLook(state);
+  label: string,
+  { prefixIcon, suffixText }: { prefixIcon?: IconName; suffixText?: string | null } = {},
+): Pick<TextFieldProps, 'label' | 'look' | 'prefixIcon' | 'suffix'> {
   return {
-    mode: 'outlined',
     label,
-    textColor: dashboardSurface.fieldText,
-    outlineColor: outline.color,
-    activeOutlineColor: outline.color,
-    outlineStyle: { borderRadius: dashboardSize.fieldRadius, borderWidth: outline.width },
-    style: styles.input,
-    theme: { colors: { onSurfaceVariant: dashboardSurface.fieldLabel } },
+    look: settingsFieldLook,
+    prefixIcon:
+      prefixIcon === undefined
+        ? undefined
+        : { name: prefixIcon, size: 20, color: dashboardSurface.fieldLabel },
+    suffix: suffixText ?? null,
   };
 }
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: dashboardSurface.fieldFill, fontSize: 15 },
-});

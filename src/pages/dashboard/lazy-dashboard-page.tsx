@@ -1,8 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-
 import { brand } from '../../theme';
+import { Button } from '../../ui/button';
 import { Text } from '../../ui/text';
 
 type DashboardModule = { default: ComponentType };
@@ -41,7 +40,7 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry(): void }, { 
           The dashboard could not be loaded. Check your connection and try again.
         </Text>
         <Button
-          mode="contained"
+          mode="filled"
           onPress={() => {
             this.setState({ failed: false });
             this.props.onRetry();

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { dashboardSize } from '../../theme';
-import { ActionButton } from './action-button';
+import { GradientButton } from '../../ui/gradient-button';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useDashboardValue } from './use-dashboard-value';
 
@@ -14,7 +14,7 @@ export const SaveButton = memo(function SaveButton({ state }: { state: Dashboard
   const updating = useDashboardValue(state, (s) => s.isUpdatingEA);
   const onPress = useCallback(() => void state.submitSettings(), [state]);
   return (
-    <ActionButton
+    <GradientButton
       label={SAVE_LABEL}
       busyLabel={SAVING_LABEL}
       icon="cloud-check-outline"

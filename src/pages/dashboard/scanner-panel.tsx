@@ -4,7 +4,7 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { CrossFade } from '../../ui/cross-fade';
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { dashboardMotion, dashboardSize, dashboardSpace, dashboardSurface } from '../../theme';
-import { ActionButton } from './action-button';
+import { GradientButton } from '../../ui/gradient-button';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useDashboardValue } from './use-dashboard-value';
 import { Text } from '../../ui/text';
@@ -85,7 +85,7 @@ const ScanButton = memo(function ScanButton({ state }: { state: DashboardPageSta
   const scanning = useDashboardValue(state, (s) => s.isScanning);
   const onPress = useCallback(() => void state.scanMarket(), [state]);
   return (
-    <ActionButton
+    <GradientButton
       label={SCAN_LABEL}
       busyLabel={SCANNING_LABEL}
       icon="radar"

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../../ui/decorative-icon';
-import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { IconButton, type TooltipLook } from '../../ui/icon-button';
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
 import { Text } from '../../ui/text';
 
@@ -53,36 +53,28 @@ export const TopBar = memo(function TopBar({ onSignOut }: { onSignOut(): void })
   );
 });
 
-/** The log-out icon button with its "Sign out" tip (shown on hover and keyboard focus). */
+const signOutTip: TooltipLook = {
+  side: 'below',
+  offset: 50,
+  fill: dashboard.title,
+  textColor: dashboardSurface.heroText,
+  fontSize: 12,
+};
+
+/** The log-out icon button with its "Sign out" tooltip. */
 function SignOutButton({ onPress }: { onPress(): void }) {
-  const ring = useFocusRing();
-  const [hovered, setHovered] = useState(false);
   return (
-    <View>
-      <Pressable
-        onPress={onPress}
-        onFocus={ring.onFocus}
-        onBlur={ring.onBlur}
-        onHoverIn={() => setHovered(true)}
-        onHoverOut={() => setHovered(false)}
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel={SIGN_OUT_LABEL}
-        testID="sign-out-button"
-        style={({ pressed }) => [
-          styles.iconButton,
-          pressed && styles.pressed,
-          ring.focusVisible && focusRingStyle,
-        ]}
-      >
-        <DecorativeIcon name="logout" size={23} color={brand.dark} />
-      </Pressable>
-      {(hovered || ring.focusVisible) && (
-        <View style={styles.tip} pointerEvents="none" aria-hidden>
-          <Text style={styles.tipText}>{SIGN_OUT_LABEL}</Text>
-        </View>
-      )}
-    </View>
+    <IconButton
+      icon="logout"
+      iconSize={23}
+      iconColor={brand.dark}
+      label={SIGN_OUT_LABEL}
+      tooltip={signOutTip}
+      size={44}
+      pressedTint={dashboardSurface.pressedVeil}
+      onPress={onPress}
+      testID="sign-out-button"
+    />
   );
 }
 
@@ -105,22 +97,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
   title: { fontSize: 18, lineHeight: 23, fontWeight: '800', color: dashboard.title },
   subtitle: { fontSize: 12.5, lineHeight: 17, color: dashboard.status },
-  iconButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: dashboardSurface.pressedVeil },
-  tip: {
-    position: 'absolute',
-    top: 50,
-    right: 0,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 6,
-    backgroundColor: dashboard.title,
-  },
-  tipText: { fontSize: 12, fontWeight: '600', color: dashboardSurface.heroText },
 });

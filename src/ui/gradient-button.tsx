@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
-import { DecorativeIcon, type IconName } from '../../ui/decorative-icon';
-import { Spinner } from '../../ui/spinner';
-import { dashboardSize, dashboardSurface } from '../../theme';
-import { Text } from '../../ui/text';
+import { focusRingStyle, useFocusRing } from './focus-ring';
+import { DecorativeIcon, type IconName } from './decorative-icon';
+import { Spinner } from './spinner';
+import { dashboardSize, dashboardSurface } from '../theme';
+import { Text } from './text';
 
-export interface ActionButtonProps {
+export interface GradientButtonProps {
   label: string;
   icon: IconName;
   /** Shown with a spinner in place of the icon and label while `busy`. */
@@ -25,7 +25,7 @@ export interface ActionButtonProps {
  * A full-width button on the blue gradient. Disabled it keeps its colours; only its content
  * tells what is going on (the spinner and the busy label).
  */
-export const ActionButton = memo(function ActionButton({
+export const GradientButton = memo(function GradientButton({
   label,
   icon,
   busyLabel,
@@ -35,7 +35,7 @@ export const ActionButton = memo(function ActionButton({
   radius,
   onPress,
   testID,
-}: ActionButtonProps) {
+}: GradientButtonProps) {
   const ring = useFocusRing();
   const shown = busy ? busyLabel : label;
   return (
