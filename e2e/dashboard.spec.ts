@@ -321,13 +321,15 @@ test('the keyboard reaches every control once, in reading order, and works it', 
   await expectNotice(page, 'EA started and settings sent to the server.', 'success');
   await expect(statusPill(page)).toHaveText('EA ENABLED');
 
-  // The drop-down opens with Enter and moves the focus to its first item; Tab moves on and
-  // Enter chooses; the focus goes back to the drop-down.
+  // The drop-down opens with Enter and moves the focus to the chosen item; ArrowDown moves on
+  // (round to the first) and Enter chooses; the focus goes back to the drop-down.
   const direction = page.getByRole('button', { name: 'Trade direction' });
   await direction.focus();
   await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Both' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
   await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
-  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowDown');
   await expect(page.getByRole('menuitem', { name: 'Sell' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menuitem')).toHaveCount(0);
@@ -335,10 +337,11 @@ test('the keyboard reaches every control once, in reading order, and works it', 
   await expect(direction).toBeFocused();
   // Escape closes it without a choice.
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
+  await expect(page.getByRole('menuitem', { name: 'Sell' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(tileValue(page, 'DIRECTION')).toHaveText('Sell');
+  await expect(direction).toBeFocused();
 
   await saveButton(page).focus();
   await page.keyboard.press('Enter');
@@ -423,11 +426,14 @@ test('Space and Enter choose a trade direction in the open menu', async ({ page 
     await direction.focus();
     await expect(direction).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
     if (key === 'Enter') {
-      await page.keyboard.press('Tab');
-      await page.keyboard.press('Tab');
+      await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
+      await page.keyboard.press('End');
       await expect(page.getByRole('menuitem', { name: 'Both' })).toBeFocused();
+    } else {
+      await expect(page.getByRole('menuitem', { name: 'Both' })).toBeFocused();
+      await page.keyboard.press('Home');
+      await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
     }
     await page.keyboard.press(key);
     await expect(page.getByRole('menuitem')).toHaveCount(0);

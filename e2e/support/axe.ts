@@ -41,20 +41,10 @@ export const KNOWN_MISREADINGS = {
     rules: ['label-content-name-mismatch'],
     why: 'the footer link keeps its given name, which says where it leads',
   },
-  /**
-   * The dashboard's trade-direction button shows its label and the chosen direction as two
-   * stacked lines, and its name on the web says both ("Trade direction: Both"). Label-in-name
-   * joins the two lines without a space ("Trade directionBoth") and so finds neither in the name.
-   */
-  tradeDirection: {
-    selector: '[data-testid="trade-direction"]',
-    rules: ['label-content-name-mismatch'],
-    why: 'axe joins the two stacked texts of the button into one word',
-  },
 } satisfies Record<string, RuleException>;
 
 export const ACCOUNT_SCREEN_EXCEPTIONS = [KNOWN_MISREADINGS.footer];
-export const DASHBOARD_EXCEPTIONS = [KNOWN_MISREADINGS.footer, KNOWN_MISREADINGS.tradeDirection];
+export const DASHBOARD_EXCEPTIONS = [KNOWN_MISREADINGS.footer];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 

@@ -129,3 +129,25 @@ export const dashboardSurface = {
   /** A pressed control's veil. */
   pressedVeil: 'rgba(13, 71, 161, 0.07)',
 } as const;
+
+/** The UI kit's overlays: notices, menus and dialogs. */
+export const overlay = {
+  /** The veil over the screen behind a modal dialog. */
+  scrim: 'rgba(50, 47, 55, 0.4)',
+  /** A plain notice: its bar and its text. */
+  noticeFill: brand.ink,
+  noticeText: '#F4EFF4',
+  /** The shadow of a notice and of a menu's card. */
+  raisedShadow: 'rgba(0, 0, 0, 0.3) 0px 2px 6px 0px',
+  /** The shadow of a dialog's card. */
+  dialogShadow: 'rgba(0, 0, 0, 0.3) 0px 1px 3px 0px',
+} as const;
+
+/** The broker form's switch: the brand blue on a lighter track; grey while off. */
+export const brokerSwitch = {
+  trackOn: 'rgba(25, 118, 210, 0.5)',
+  trackOffWeb: '#939393',
+  trackOffAndroid: '#B2AFB1',
+  thumbOn: brand.blue,
+  thumbOff: '#FAFAFA',
+} as const;
