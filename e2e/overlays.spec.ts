@@ -8,12 +8,13 @@ import {
   SERVER_WAIT,
   tileValue,
 } from './support/dashboard';
+import { DASHBOARD_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
 
 // The keyboard patterns of the dashboard's menu and dialog, and the run switch's locked look.
 test.describe.configure({ timeout: 60_000 });
 
 const direction = (page: Page) => page.getByRole('button', { name: /^Trade direction/ });
-const item = (page: Page, name: string) => page.getByRole('menuitem', { name });
+const item = (page: Page, name: string) => page.getByRole('menuitemradio', { name });
 const signOutButton = (page: Page) => page.getByRole('button', { name: 'Sign out' });
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Sign out?' });
 
@@ -27,6 +28,8 @@ test('the direction menu: arrows open it on the chosen item and move round, Tab 
   await expect(page.getByRole('menu', { name: 'Trade direction' })).toBeVisible();
   await expect(direction(page)).toHaveAttribute('aria-expanded', 'true');
   await expect(item(page, 'Both')).toBeFocused();
+  await expect(item(page, 'Both')).toHaveAttribute('aria-checked', 'true');
+  await expect(item(page, 'Sell')).toHaveAttribute('aria-checked', 'false');
   await page.keyboard.press('ArrowUp');
   await expect(item(page, 'Sell')).toBeFocused();
   await page.keyboard.press('ArrowUp');
@@ -36,7 +39,7 @@ test('the direction menu: arrows open it on the chosen item and move round, Tab 
   // Only the menu as a whole is a Tab stop: Tab closes it and moves on past the drop-down.
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('menuitemradio')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save EA settings' })).toBeFocused();
   await expect(tileValue(page, 'DIRECTION')).toHaveText('Both');
 
@@ -57,7 +60,7 @@ test('the direction menu: arrows open it on the chosen item and move round, Tab 
     (r) => void (CONFIG_ENDPOINT.test(r.url()) && r.method() === 'POST' && sent++),
   );
   await page.mouse.click(x, y);
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('menuitemradio')).toHaveCount(0);
   await expect(direction(page)).toBeFocused();
   await expect(direction(page)).toHaveAttribute('aria-expanded', 'false');
   await expect(tileValue(page, 'DIRECTION')).toHaveText('Both');
@@ -176,4 +179,15 @@ test('during a save the run switch is locked and looks it; no grey halo on focus
   await expect(runSwitch(page)).toBeFocused();
   expect(await shadows()).toEqual(before);
   expect(before.join(' ')).not.toContain('10px');
+});
+
+test('the open menu and the open dialog pass the WCAG A and AA checks', async ({ page }) => {
+  await openDashboard(page);
+  await direction(page).click();
+  await expect(item(page, 'Both')).toBeFocused();
+  await expectNoAxeViolations(page, DASHBOARD_EXCEPTIONS);
+  await page.keyboard.press('Escape');
+  await signOutButton(page).click();
+  await expect(dialog(page)).toBeVisible();
+  await expectNoAxeViolations(page);
 });

@@ -121,8 +121,11 @@ export const dashboardSurface = {
   switchTrackOnAndroid: 'rgba(21, 101, 192, 0.42)',
   switchThumb: '#FFFFFF',
   switchThumbOffAndroid: '#F4F6FA',
-  /** Labels, suffixes and chevrons inside the settings fields. */
-  fieldLabel: '#6B778C',
+  /**
+   * Labels, suffixes and chevrons inside the settings fields and the account details: a grey
+   * that reads at 4.5:1 and more on their light fills.
+   */
+  fieldLabel: '#5F6B80',
   fieldText: '#17233D',
   /** The sign-out dialog's confirming button. */
   dialogConfirm: '#0D47A1',

@@ -154,11 +154,13 @@ function MenuItem<V extends string>({
       onBlur={ring.onBlur}
       // One Tab stop for the whole menu: the arrows move between the items.
       focusable={false}
-      role="menuitem"
+      // On the web a one-of-several choice: the chosen item is the checked one.
+      // (React Native's types know no such role; React Native for Web passes it on.)
+      role={(Platform.OS === 'web' ? 'menuitemradio' : 'menuitem') as 'menuitem'}
       accessibilityRole="menuitem"
       accessibilityLabel={item}
       accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      {...(Platform.OS === 'web' && { 'aria-checked': chosen })}
       testID={testID}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.item,
