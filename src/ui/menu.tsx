@@ -34,8 +34,11 @@ export interface MenuProps<V extends string> {
   /** The menu's accessible name. */
   label: string;
   onChoose(item: V): void;
-  /** Closes without a choice: Escape, Tab, a tap outside, the back action. */
-  onDismiss(leaving?: boolean): void;
+  /**
+   * Closes without a choice: Escape, Tab, a tap outside, the back action. Called while the key
+   * is handled, so that a focus moved back to the button is where Tab goes on from.
+   */
+  onDismiss(): void;
   /** `${testID}-${item}` names each item for tests. */
   testID: string;
 }
@@ -77,8 +80,7 @@ export function Menu<V extends string>({
       if (action.kind === 'move') setFocused(action.to);
       // Enter is the press of the focused item itself.
       else if (action.kind === 'choose' && event.key !== 'Enter') onChoose(items[action.at]!);
-      else if (action.kind === 'close') onDismiss();
-      else if (action.kind === 'leave') onDismiss(true);
+      else if (action.kind === 'close' || action.kind === 'leave') onDismiss();
     },
     [focused, items, onChoose, onDismiss],
   );
