@@ -37,8 +37,8 @@ function countConfigRequests(page: Page): () => number {
 
 async function chooseDirection(page: Page, direction: 'Buy' | 'Sell' | 'Both') {
   await page.getByRole('button', { name: 'Trade direction' }).click();
-  await page.getByRole('menuitem', { name: direction }).click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await page.getByRole('menuitemradio', { name: direction }).click();
+  await expect(page.getByRole('menuitemradio')).toHaveCount(0);
 }
 
 test('signing in opens the dashboard of that account, at the defaults', async ({ page }) => {
@@ -389,24 +389,27 @@ test('the keyboard reaches every control once, in reading order, and works it', 
   await expectNotice(page, 'EA started and settings sent to the server.', 'success');
   await expect(statusPill(page)).toHaveText('EA ENABLED');
 
-  // The drop-down opens with Enter and moves the focus to its first item; Tab moves on and
-  // Enter chooses; the focus goes back to the drop-down.
+  // The drop-down opens with Enter and moves the focus to the chosen item; ArrowDown moves on
+  // (round to the first) and Enter chooses; the focus goes back to the drop-down.
   const direction = page.getByRole('button', { name: 'Trade direction' });
   await direction.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
-  await page.keyboard.press('Tab');
-  await expect(page.getByRole('menuitem', { name: 'Sell' })).toBeFocused();
+  await expect(page.getByRole('menuitemradio', { name: 'Both' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('menuitemradio', { name: 'Buy' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('menuitemradio', { name: 'Sell' })).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('menuitemradio')).toHaveCount(0);
   await expect(tileValue(page, 'DIRECTION')).toHaveText('Sell');
   await expect(direction).toBeFocused();
   // Escape closes it without a choice.
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
+  await expect(page.getByRole('menuitemradio', { name: 'Sell' })).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('menuitemradio')).toHaveCount(0);
   await expect(tileValue(page, 'DIRECTION')).toHaveText('Sell');
+  await expect(direction).toBeFocused();
 
   await saveButton(page).focus();
   await page.keyboard.press('Enter');
@@ -491,14 +494,17 @@ test('Space and Enter choose a trade direction in the open menu', async ({ page 
     await direction.focus();
     await expect(direction).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('menuitem', { name: 'Buy' })).toBeFocused();
     if (key === 'Enter') {
-      await page.keyboard.press('Tab');
-      await page.keyboard.press('Tab');
-      await expect(page.getByRole('menuitem', { name: 'Both' })).toBeFocused();
+      await expect(page.getByRole('menuitemradio', { name: 'Buy' })).toBeFocused();
+      await page.keyboard.press('End');
+      await expect(page.getByRole('menuitemradio', { name: 'Both' })).toBeFocused();
+    } else {
+      await expect(page.getByRole('menuitemradio', { name: 'Both' })).toBeFocused();
+      await page.keyboard.press('Home');
+      await expect(page.getByRole('menuitemradio', { name: 'Buy' })).toBeFocused();
     }
     await page.keyboard.press(key);
-    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByRole('menuitemradio')).toHaveCount(0);
     await expect(tileValue(page, 'DIRECTION')).toHaveText(key === 'Enter' ? 'Both' : choice);
     await expect(direction).toBeFocused();
   }
@@ -510,11 +516,11 @@ test('the direction menu opens again right after a choice', async ({ page }) => 
   for (const choice of ['Sell', 'Buy', 'Both'] as const) {
     // No wait between the choice and the next opening: the closing fade may still run.
     await direction.click();
-    await page.getByRole('menuitem', { name: choice }).click();
+    await page.getByRole('menuitemradio', { name: choice }).click();
     await expect(tileValue(page, 'DIRECTION')).toHaveText(choice);
   }
   await direction.click();
-  await expect(page.getByRole('menuitem', { name: 'Sell' })).toBeVisible();
+  await expect(page.getByRole('menuitemradio', { name: 'Sell' })).toBeVisible();
 });
 
 test('screen readers hear each name once: no icon glyphs, field labels not repeated', async ({

@@ -6,13 +6,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Snackbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../ui/decorative-icon';
+import { NoticeBar } from '../ui/notice-bar';
 import { Listeners } from './listeners';
-import { noticeSize } from '../theme';
+import { noticeSize, overlay } from '../theme';
 import { type Notice, type NoticePolicy, NoticeQueue } from './notice-queue';
 import { Text } from '../ui/text';
 
@@ -66,7 +66,7 @@ export function NoticeHost({ children }: { children: ReactNode }) {
             pointerEvents="box-none"
             style={[styles.column, shown.notice.floating && styles.floatingColumn]}
           >
-            <NoticeBar key={shown.id} notice={shown.notice} bottomInset={insets.bottom} />
+            <NoticeShown key={shown.id} notice={shown.notice} insets={insets} />
           </View>
         </View>
       )}
@@ -74,24 +74,17 @@ export function NoticeHost({ children }: { children: ReactNode }) {
   );
 }
 
-function NoticeBar({ notice, bottomInset }: { notice: Notice; bottomInset: number }) {
+/** One notice on its bar: the icon (white on a coloured bar) and the text. */
+function NoticeShown({ notice, insets }: { notice: Notice; insets: EdgeInsets }) {
   const coloured = notice.color !== undefined;
-  const textColor = coloured ? '#FFFFFF' : undefined;
+  const textColor = coloured ? '#FFFFFF' : overlay.noticeText;
   return (
-    <Snackbar
-      visible
-      onDismiss={() => {}}
-      duration={Number.POSITIVE_INFINITY}
+    <NoticeBar
+      floating={notice.floating}
+      radius={notice.radius}
+      color={notice.color}
+      insets={insets}
       testID="notice"
-      accessibilityLiveRegion="polite"
-      role="alert"
-      wrapperStyle={notice.floating ? undefined : styles.attachedWrapper}
-      style={[
-        notice.floating ? { borderRadius: notice.radius ?? 4 } : styles.attached,
-        !notice.floating && { paddingBottom: bottomInset },
-        coloured && { backgroundColor: notice.color },
-        webEntrance,
-      ]}
     >
       <View style={styles.row}>
         {notice.icon !== undefined && (
@@ -99,54 +92,21 @@ function NoticeBar({ notice, bottomInset }: { notice: Notice; bottomInset: numbe
             name={notice.icon}
             testID="notice-icon"
             size={22}
-            color={textColor ?? '#FFFFFF'}
+            color={textColor}
             style={styles.icon}
           />
         )}
-        <Text style={[styles.text, textColor !== undefined && { color: textColor }]}>
-          {notice.text}
-        </Text>
+        <Text style={[styles.text, { color: textColor }]}>{notice.text}</Text>
       </View>
-    </Snackbar>
+    </NoticeBar>
   );
 }
-
-/**
- * On the web the notice comes in as the toolkit's does on the phones (from transparent and 90 %
- * of its size to opaque and full size, in 200 ms, slowing down), but by a CSS animation that the
- * browser plays itself, in place of the toolkit's script-driven one, which redraws the notice on
- * every frame and starts only a frame after the notice is drawn. It starts one frame (16 ms) into
- * its course, so that the first frame with the notice already shows it (at about 14 % opacity)
- * instead of a transparent bar. The fixed opacity and scale replace the toolkit's animated ones.
- */
-const webEntrance =
-  Platform.OS === 'web'
-    ? [
-        { opacity: 1, transform: [{ scale: 1 }] },
-        StyleSheet.create({
-          entrance: {
-            animationKeyframes: [
-              {
-                '0%': { opacity: 0, transform: 'scale(0.9)' },
-                '100%': { opacity: 1, transform: 'scale(1)' },
-              },
-            ],
-            animationDuration: '200ms',
-            animationDelay: '-16ms',
-            animationTimingFunction: 'ease-out',
-            animationFillMode: 'both',
-          } as ViewStyle,
-        }).entrance,
-      ]
-    : null;
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   column: { width: '100%' },
   floatingColumn: { maxWidth: noticeSize.floatingMaxWidth },
-  attachedWrapper: { paddingHorizontal: 0, paddingBottom: 0 },
-  attached: { margin: 0, borderRadius: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
-  text: { flex: 1, color: '#F4EFF4' },
+  text: { flex: 1 },
 });

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { loadIconFonts } from '../test-support/account-form-doubles';
 import { ICON_GLYPHS } from '../ui/icons/icon-glyphs';
@@ -20,11 +19,9 @@ function Probe({ onReady }: { onReady: (show: Show) => void }) {
 
 async function renderHost() {
   render(
-    <PaperProvider>
-      <NoticeHost>
-        <Probe onReady={keep} />
-      </NoticeHost>
-    </PaperProvider>,
+    <NoticeHost>
+      <Probe onReady={keep} />
+    </NoticeHost>,
   );
   await act(async () => {});
 }

@@ -121,8 +121,11 @@ export const dashboardSurface = {
   switchTrackOnAndroid: 'rgba(21, 101, 192, 0.42)',
   switchThumb: '#FFFFFF',
   switchThumbOffAndroid: '#F4F6FA',
-  /** Labels, suffixes and chevrons inside the settings fields. */
-  fieldLabel: '#6B778C',
+  /**
+   * Labels, suffixes and chevrons inside the settings fields and the account details: a grey
+   * that reads at 4.5:1 and more on their light fills.
+   */
+  fieldLabel: '#5F6B80',
   fieldText: '#17233D',
   /** The sign-out dialog's confirming button. */
   dialogConfirm: '#0D47A1',
@@ -134,4 +137,26 @@ export const dashboardSurface = {
 export const buttonLook = {
   disabledText: 'rgba(28, 27, 31, 0.38)',
   disabledFill: 'rgba(28, 27, 31, 0.12)',
+} as const;
+
+/** The UI kit's overlays: notices, menus and dialogs. */
+export const overlay = {
+  /** The veil over the screen behind a modal dialog. */
+  scrim: 'rgba(50, 47, 55, 0.4)',
+  /** A plain notice: its bar and its text. */
+  noticeFill: brand.ink,
+  noticeText: '#F4EFF4',
+  /** The shadow of a notice and of a menu's card. */
+  raisedShadow: 'rgba(0, 0, 0, 0.3) 0px 2px 6px 0px',
+  /** The shadow of a dialog's card. */
+  dialogShadow: 'rgba(0, 0, 0, 0.3) 0px 1px 3px 0px',
+} as const;
+
+/** The broker form's switch: the brand blue on a lighter track; grey while off. */
+export const brokerSwitch = {
+  trackOn: 'rgba(25, 118, 210, 0.5)',
+  trackOffWeb: '#939393',
+  trackOffAndroid: '#B2AFB1',
+  thumbOn: brand.blue,
+  thumbOff: '#FAFAFA',
 } as const;

@@ -88,8 +88,19 @@ export const dashboardMotion = {
   scanResultFadeMs: 220,
 } as const;
 
+/** How the UI kit's overlays come and go. */
+export const overlayMotion = {
+  /** A notice grows in from 90 % of its size while it fades in. */
+  noticeInMs: 200,
+  /** A dialog and its veil fade in. */
+  dialogInMs: 220,
+} as const;
+
 /** The transient notices over the bottom of every screen. */
 export const noticeSize = {
   /** A floating notice is at most this wide, centred, on wide screens. */
   floatingMaxWidth: 560,
 } as const;
+
+/** A control that cannot be operated for now is drawn faded to this opacity. */
+export const LOCKED_CONTROL_OPACITY = 0.4;

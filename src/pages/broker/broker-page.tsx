@@ -1,10 +1,8 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
-
 import { Button } from '../../ui/button';
-import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { Switch, type SwitchColors } from '../../ui/switch';
 import { TextField, type TextFieldLook, useFixedSource } from '../../ui/text-field';
-import { brand } from '../../theme';
+import { brand, brokerSwitch } from '../../theme';
 import { useBrokerForm } from './broker-form';
 import { Text } from '../../ui/text';
 
@@ -27,7 +25,6 @@ const brokerFieldLook: TextFieldLook = {
 /** The MetaTrader 5 broker login form. */
 export function BrokerPage({ log }: { log?: (line: string) => void }) {
   const { details, errors, edit, connectToBroker } = useBrokerForm(log);
-  const ring = useFocusRing();
   const server = useFixedSource(details.brokerServer);
   const account = useFixedSource(details.accountNumber);
   const password = useFixedSource(details.password);
@@ -73,23 +70,13 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
         <Text variant="bodyLarge" nativeID="demo-account-label">
           Demo Account
         </Text>
-        {/* The switch takes the focus on a hidden checkbox: its ring is drawn on this box. */}
-        <View style={[styles.switchRing, ring.focusVisible && focusRingStyle]}>
-          <Switch
-            value={details.isDemo}
-            onValueChange={(on) => edit('isDemo', on)}
-            onFocus={ring.onFocus}
-            onBlur={ring.onBlur}
-            // Space turns a switch on the web; Enter does too, as on every other control.
-            {...(Platform.OS === 'web' && {
-              onKeyDown: (event: { nativeEvent: { key: string } }) => {
-                if (event.nativeEvent.key === 'Enter') edit('isDemo', !details.isDemo);
-              },
-            })}
-            accessibilityLabel="Demo Account"
-            aria-labelledby="demo-account-label"
-          />
-        </View>
+        <Switch
+          value={details.isDemo}
+          onValueChange={(on) => edit('isDemo', on)}
+          label="Demo Account"
+          labelledBy="demo-account-label"
+          colors={DEMO_SWITCH_COLORS}
+        />
       </View>
       <View style={styles.gap} />
       <View style={styles.center}>
@@ -100,6 +87,18 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
     </ScrollView>
   );
 }
+
+/** The demo switch in the brand blue, as the form's other controls. */
+const DEMO_SWITCH_COLORS: SwitchColors = {
+  track: {
+    false: Platform.OS === 'web' ? brokerSwitch.trackOffWeb : brokerSwitch.trackOffAndroid,
+    true: Platform.OS === 'ios' ? brokerSwitch.thumbOn : brokerSwitch.trackOn,
+  },
+  thumb:
+    Platform.OS === 'ios'
+      ? undefined
+      : { false: brokerSwitch.thumbOff, true: brokerSwitch.thumbOn },
+};
 
 /** The form keeps a readable width on a wide screen; below it, it fills the width. */
 export const BROKER_FORM_MAX_WIDTH = 560;
@@ -113,7 +112,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  switchRing: { borderRadius: 14, padding: 2 },
   gap: { height: 24 },
   center: { alignItems: 'center' },
 });

@@ -60,7 +60,12 @@ const styles = StyleSheet.create({
   },
   icon: { marginTop: 1 },
   texts: { flex: 1, marginLeft: 12 },
-  label: { fontSize: 10.5, fontWeight: '800', letterSpacing: 1.2, color: dashboard.status },
+  label: {
+    fontSize: 10.5,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    color: dashboardSurface.fieldLabel,
+  },
   value: { marginTop: 4, fontSize: 14, lineHeight: 20, fontWeight: '600', color: dashboard.title },
   // A long id without spaces still wraps rather than running out of the box.
   unbroken: Platform.select<TextStyle>({

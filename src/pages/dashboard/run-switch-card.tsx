@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Switch, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { CrossFade } from '../../ui/cross-fade';
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
 import { Spinner } from '../../ui/spinner';
+import { Switch, type SwitchColors } from '../../ui/switch';
 import { dashboard, dashboardMotion, dashboardSize, dashboardSurface, runCard } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { runSwitchText } from './run-switch-text';
@@ -128,6 +129,19 @@ function useKeptFocus(updating: boolean) {
   return { setBox, ring, noteFlip };
 }
 
+/** The run switch's colours: the accent blue when on, as the platform draws its switch. */
+const RUN_SWITCH_COLORS: SwitchColors = {
+  track: {
+    false: dashboardSurface.switchTrackOff,
+    true:
+      Platform.OS === 'android' ? dashboardSurface.switchTrackOnAndroid : dashboard.switchActive,
+  },
+  thumb:
+    Platform.OS === 'android'
+      ? { false: dashboardSurface.switchThumbOffAndroid, true: dashboard.switchActive }
+      : { false: dashboardSurface.switchThumb, true: dashboardSurface.switchThumb },
+};
+
 /** The switch itself, named by the card's title. Space and, on the web, Enter flip it. */
 function RunSwitch({
   state,
@@ -142,7 +156,6 @@ function RunSwitch({
   name: string;
   onBeforeFlip(): void;
 }) {
-  const ring = useFocusRing();
   const flip = useCallback(
     (next: boolean) => {
       onBeforeFlip();
@@ -150,47 +163,15 @@ function RunSwitch({
     },
     [state, onBeforeFlip],
   );
-  // On the web the switch is a checkbox input with the switch role inside a plain box: a role on
-  // the box would make it a second Tab stop and a second switch.
-  const platformProps =
-    Platform.OS === 'web'
-      ? {
-          activeThumbColor: dashboardSurface.switchThumb,
-          onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
-            if (event.key !== 'Enter' || disabled) return;
-            event.preventDefault?.();
-            flip(!on);
-          },
-        }
-      : { accessibilityState: { disabled, checked: on } };
   return (
-    <View style={[styles.switchWrap, ring.focusVisible && focusRingStyle]}>
-      <Switch
-        value={on}
-        onValueChange={flip}
-        disabled={disabled}
-        accessibilityLabel={name}
-        trackColor={{
-          false: dashboardSurface.switchTrackOff,
-          true:
-            Platform.OS === 'android'
-              ? dashboardSurface.switchTrackOnAndroid
-              : dashboard.switchActive,
-        }}
-        thumbColor={
-          Platform.OS === 'android'
-            ? on
-              ? dashboard.switchActive
-              : dashboardSurface.switchThumbOffAndroid
-            : dashboardSurface.switchThumb
-        }
-        ios_backgroundColor={dashboardSurface.switchTrackOff}
-        onFocus={ring.onFocus}
-        onBlur={ring.onBlur}
-        testID="ea-toggle-switch"
-        {...platformProps}
-      />
-    </View>
+    <Switch
+      value={on}
+      onValueChange={flip}
+      disabled={disabled}
+      label={name}
+      colors={RUN_SWITCH_COLORS}
+      testID="ea-toggle-switch"
+    />
   );
 }
 
@@ -215,5 +196,4 @@ const styles = StyleSheet.create({
   status: { marginTop: 3, fontSize: 11.5, lineHeight: 16, color: dashboard.status },
   control: { minWidth: 52, alignItems: 'flex-end', justifyContent: 'center' },
   indicator: { width: 52, alignItems: 'center', justifyContent: 'center' },
-  switchWrap: { borderRadius: 14, padding: 2 },
 });

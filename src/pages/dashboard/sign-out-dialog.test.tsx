@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { loadIconFonts } from '../../test-support/account-form-doubles';
 import { SIGN_OUT_TEXT, SIGN_OUT_TITLE } from './sign-out-dialog';
@@ -33,8 +34,17 @@ test('the dialog asks in its own words, "Cancel" before "Sign out"', async () =>
 });
 
 test.each([
+  // Android's back button reaches the modal as a close request.
+  ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ['Cancel', () => fireEvent.press(screen.getByTestId('sign-out-cancel'))],
-  ['a tap outside', () => fireEvent.press(screen.getByTestId('sign-out-dialog-backdrop'))],
+  [
+    'a tap outside',
+    // The veil takes the tap but is hidden from screen readers.
+    () =>
+      fireEvent.press(
+        screen.getByTestId('sign-out-dialog-backdrop', { includeHiddenElements: true }),
+      ),
+  ],
 ])('%s closes the dialog and leaves the user signed in', async (_, close) => {
   const fixture = await openDialog();
   close();

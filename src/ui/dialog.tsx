@@ -1,0 +1,155 @@
+import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { brand, dashboard, overlay, typeScale } from '../theme';
+import { pageBackGuard } from './back-guard';
+import { hiddenFromReaders } from './hidden-from-readers';
+import { isolateModal, trapTab } from './modal-isolation';
+import { Overlay } from './overlay';
+import { Text } from './text';
+
+export interface DialogProps {
+  /** The dialog's accessible name: its title. */
+  title: string;
+  /**
+   * Closes it without an answer: Escape, a tap outside, the system's back action (the browser's
+   * Back button on the web).
+   */
+  onDismiss(): void;
+  /** Names the dialog for tests; `${testID}-backdrop`, `-surface` and `-box` name its parts. */
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * A modal dialog, drawn while mounted: a card in the middle of the screen over a veil. On the web
+ * it follows the modal-dialog pattern: the keyboard focus moves to its first control, Tab and
+ * Shift+Tab stay inside, the page behind leaves the Tab order and the accessibility tree, and
+ * once it closes the focus goes back to the control that had it before. On Android and iOS it is
+ * React Native's modal, whose back action closes it.
+ */
+export function Dialog({ title, onDismiss, testID, children }: DialogProps) {
+  const box = useRef<HTMLElement | null>(null);
+  const backdrop = useRef<HTMLElement | null>(null);
+  const dismiss = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismiss.current = onDismiss;
+  });
+
+  useWebModality(box, backdrop, dismiss);
+
+  return (
+    <Overlay fade onRequestClose={() => dismiss.current()}>
+      <View style={styles.center} pointerEvents="box-none" testID={testID}>
+        <Pressable
+          ref={backdrop as never}
+          onPress={() => dismiss.current()}
+          focusable={false}
+          style={styles.backdrop}
+          testID={`${testID}-backdrop`}
+          {...hiddenFromReaders}
+        />
+        <View style={styles.surface} testID={`${testID}-surface`}>
+          <View
+            ref={box as never}
+            role="dialog"
+            aria-modal
+            aria-label={title}
+            accessibilityViewIsModal
+            style={styles.box}
+            testID={`${testID}-box`}
+          >
+            {/* The page's one level-1 heading is its own. */}
+            <Text role="heading" aria-level={2} style={styles.title}>
+              {title}
+            </Text>
+            {children}
+          </View>
+        </View>
+      </View>
+    </Overlay>
+  );
+}
+
+/** The dialog's text under its title. */
+export function DialogContent({ children }: { children: ReactNode }) {
+  return <View style={styles.content}>{children}</View>;
+}
+
+/** The dialog's buttons, in one row at its end. */
+export function DialogActions({ children }: { children: ReactNode }) {
+  return <View style={styles.actions}>{children}</View>;
+}
+
+/** The web's part of the pattern, for as long as the dialog is drawn. */
+function useWebModality(
+  box: RefObject<HTMLElement | null>,
+  backdrop: RefObject<HTMLElement | null>,
+  dismiss: RefObject<() => void>,
+): void {
+  // In the commit that draws or removes the dialog, so that the focus and the browser's history
+  // are in place before anything else runs.
+  useLayoutEffect(() => {
+    const dialog = box.current;
+    if (Platform.OS !== 'web' || !dialog || typeof document === 'undefined') return;
+    const opener = document.activeElement as HTMLElement | null;
+    const release = isolateModal(dialog, backdrop.current ? [backdrop.current] : []);
+    dialog.querySelector<HTMLElement>('[tabindex="0"], button, input')?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        dismiss.current();
+      } else {
+        trapTab(event, dialog);
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    // The browser's Back button closes it; a dialog closed otherwise takes its entry off again.
+    const guard = pageBackGuard();
+    guard?.arm(() => dismiss.current());
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      release();
+      void guard?.disarm();
+      if (opener && opener !== document.body && opener.isConnected) opener.focus();
+    };
+  }, [box, backdrop, dismiss]);
+}
+
+/**
+ * Resolves once a dialog that has just closed has put the browser's history back as it was, so
+ * that what its answer does next (a move to another screen) starts from there.
+ */
+export function dialogHistorySettled(): Promise<void> {
+  return pageBackGuard()?.settled() ?? Promise.resolve();
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: overlay.scrim },
+  surface: {
+    maxWidth: 420,
+    width: '90%',
+    alignSelf: 'center',
+    marginHorizontal: 26,
+    borderRadius: 22,
+    backgroundColor: brand.white,
+    boxShadow: overlay.dialogShadow,
+  } as ViewStyle,
+  box: { marginTop: 24 },
+  title: {
+    ...typeScale.headlineSmall,
+    marginHorizontal: 24,
+    marginVertical: 16,
+    fontWeight: '800',
+    color: dashboard.title,
+  },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+});

@@ -1,0 +1,48 @@
+/** What a key does in an open menu of `count` items whose item `at` has the focus. */
+export type MenuKeyAction =
+  | { kind: 'move'; to: number }
+  | { kind: 'choose'; at: number }
+  /** Close without a choice; the focus goes back to the menu's button. */
+  | { kind: 'close' }
+  /** Close without a choice and let the key move the focus on from the menu's button (Tab). */
+  | { kind: 'leave' }
+  | null;
+
+/**
+ * The keys of the menu-button pattern inside the open menu: the arrows move (round from one end
+ * to the other), Home and End jump, Enter and Space choose, Escape closes, Tab leaves.
+ */
+export function menuKeyAction(key: string, at: number, count: number): MenuKeyAction {
+  if (count === 0) return key === 'Escape' ? { kind: 'close' } : null;
+  switch (key) {
+    case 'ArrowDown':
+      return { kind: 'move', to: (at + 1) % count };
+    case 'ArrowUp':
+      return { kind: 'move', to: (at - 1 + count) % count };
+    case 'Home':
+      return { kind: 'move', to: 0 };
+    case 'End':
+      return { kind: 'move', to: count - 1 };
+    case 'Enter':
+    case ' ':
+    case 'Spacebar':
+      return { kind: 'choose', at };
+    case 'Escape':
+      return { kind: 'close' };
+    case 'Tab':
+      return { kind: 'leave' };
+    default:
+      return null;
+  }
+}
+
+/** Whether a key on the menu's button opens the menu (Enter and Space press the button). */
+export function opensMenu(key: string): boolean {
+  return key === 'ArrowDown' || key === 'ArrowUp';
+}
+
+/** Where the menu opens: on the chosen item, else on the first. */
+export function openingItem<V>(items: readonly V[], chosen: V | undefined): number {
+  const at = chosen === undefined ? -1 : items.indexOf(chosen);
+  return at === -1 ? 0 : at;
+}
