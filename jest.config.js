@@ -3,7 +3,7 @@
 // - "node" (`*.node.test.ts`): code that talks to real services (the Auth and Functions
 //   emulators, loopback HTTP servers) in plain Node, with Node's own fetch and sockets.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-safe-area-context|react-native-screens|firebase|@firebase/.*|fast-check|pure-rand))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-safe-area-context|react-native-screens|firebase|@firebase/.*|fast-check|pure-rand))',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,21 +1,10 @@
-// Expo's Metro set-up, with two changes:
-// - react-native-paper's own named icons (Material Design Icons) are drawn through
-//   src/ui/icons/paper-community-icon.tsx, from the app's small icon fonts, so that the
-//   whole icon set (its glyph table and its 1.3 MB font) is never shipped;
-// - on the web, react-native-web's Animated.FlatList and Animated.SectionList, which the app never
-//   draws, are left out (src/components/unused-animated-list.tsx): the Animated object names them,
-//   so they brought the whole virtualised-list code into the first load.
+// Expo's Metro set-up, with one change: on the web, react-native-web's Animated.FlatList and
+// Animated.SectionList, which the app never draws, are left out (src/components/unused-animated-list.tsx):
+// the Animated object names them, so they brought the whole virtualised-list code into the first load.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const PAPER_ICON_MODULES = new Set([
-  '@expo/vector-icons/MaterialCommunityIcons',
-  '@react-native-vector-icons/material-design-icons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-const PAPER_ICON = path.join(__dirname, 'src', 'ui', 'icons', 'paper-community-icon.tsx');
 const ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
 const ANIMATED_LISTS = new Set([
   './components/AnimatedFlatList',
@@ -24,9 +13,6 @@ const ANIMATED_LISTS = new Set([
 const NO_ANIMATED_LIST = path.join(__dirname, 'src', 'components', 'unused-animated-list.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER)) {
-    return { type: 'sourceFile', filePath: PAPER_ICON };
-  }
   if (
     platform === 'web' &&
     ANIMATED_LISTS.has(moduleName) &&

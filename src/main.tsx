@@ -4,7 +4,6 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startIdentityService } from './auth/identity';
@@ -20,7 +19,7 @@ import { SignInPage } from './pages/signin/signin-page';
 import { SignUpPage } from './pages/signup/signup-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
 import { SettingsError } from './settings';
-import { brand, navigationTheme, paperTheme } from './theme';
+import { brand, navigationTheme } from './theme';
 import { Text } from './ui/text';
 
 export const APP_TITLE = 'Zentrel';
@@ -60,14 +59,12 @@ const Navigation = createStaticNavigation(RootStack);
 export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
-      <PaperProvider theme={paperTheme}>
-        <StatusBar style="auto" />
-        <Navigation
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        />
-      </PaperProvider>
+      <StatusBar style="auto" />
+      <Navigation
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      />
     </SafeAreaProvider>
   );
 }
@@ -110,26 +107,24 @@ export function AppRoot({ start = startIdentityService }: { start?: () => Promis
 
   if (boot.state === 'ready') return <MyApp />;
   return (
-    <PaperProvider theme={paperTheme}>
-      <View style={styles.boot}>
-        {boot.state === 'starting' ? (
-          // The platform's indicator: on the web it turns by CSS, so it takes no time from the start.
-          <ActivityIndicator color={brand.blue} accessibilityLabel="Starting Zentrel" />
-        ) : (
-          <View style={styles.failure} role="alert">
-            <Text variant="titleLarge" style={styles.failureTitle}>
-              Zentrel could not start
-            </Text>
-            <Text variant="bodyMedium" style={styles.failureText}>
-              {failureText(boot.setting)}
-            </Text>
-            <Text variant="bodySmall" style={styles.failureDetail} selectable>
-              {boot.reason}
-            </Text>
-          </View>
-        )}
-      </View>
-    </PaperProvider>
+    <View style={styles.boot}>
+      {boot.state === 'starting' ? (
+        // The platform's indicator: on the web it turns by CSS, so it takes no time from the start.
+        <ActivityIndicator color={brand.blue} accessibilityLabel="Starting Zentrel" />
+      ) : (
+        <View style={styles.failure} role="alert">
+          <Text variant="titleLarge" style={styles.failureTitle}>
+            Zentrel could not start
+          </Text>
+          <Text variant="bodyMedium" style={styles.failureText}>
+            {failureText(boot.setting)}
+          </Text>
+          <Text variant="bodySmall" style={styles.failureDetail} selectable>
+            {boot.reason}
+          </Text>
+        </View>
+      )}
+    </View>
   );
 }
 

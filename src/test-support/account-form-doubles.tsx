@@ -2,7 +2,6 @@
 // call waits until the test settles it.
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { type IconFont, loadIconFont } from '../ui/icons/icon-fonts';
 import { ICON_FONTS } from '../ui/icons/icon-glyphs';
@@ -88,13 +87,9 @@ export class FakeOpener {
   }
 }
 
-/** What every screen has around it in the app: the toolkit's theme and a notice area. */
+/** What every screen has around it in the app: a notice area. */
 export function ScreenWrapper({ children }: { children: ReactNode }) {
-  return (
-    <PaperProvider theme={MD3LightTheme}>
-      <NoticeHost>{children}</NoticeHost>
-    </PaperProvider>
-  );
+  return <NoticeHost>{children}</NoticeHost>;
 }
 
 /** Loads the icon fonts once, so that icons drawn later do not update outside `act`. */

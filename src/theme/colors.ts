@@ -24,16 +24,6 @@ export const brand = {
   white: '#FFFFFF',
 } as const;
 
-/** The toolkit's neutral surfaces, tinted towards the brand blue. */
-export const surface = {
-  variant: '#E6ECF4',
-  primaryContainer: '#D6E6FA',
-  secondaryContainer: '#E3EFFD',
-  inversePrimary: '#9CC4F5',
-  /** Raised surfaces, from the lowest to the highest. */
-  levels: ['#F5F8FC', '#F0F5FB', '#EBF1F9', '#E9F0F8', '#E6EEF7'],
-} as const;
-
 /** The keyboard focus ring of every control on the web. */
 export const focusRing = {
   color: brand.blue,

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { NoticeHost } from '../../components/notice-host';
 import { BrokerPage } from './broker-page';
@@ -12,11 +11,9 @@ function setup() {
   jest.useFakeTimers();
   const log = jest.fn();
   render(
-    <PaperProvider>
-      <NoticeHost>
-        <BrokerPage log={log} />
-      </NoticeHost>
-    </PaperProvider>,
+    <NoticeHost>
+      <BrokerPage log={log} />
+    </NoticeHost>,
   );
   const type = (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
