@@ -1,7 +1,38 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppRoot } from './main';
+import { AppRoot, startUp } from './main';
 import { readSettings } from './settings';
+
+const identity = { started: 0, finish: (): void => {}, fail: (_error: Error): void => {} };
+jest.mock('./auth/identity', () => ({
+  ...jest.requireActual('./auth/identity'),
+  startIdentityService: () =>
+    new Promise<void>((resolve, reject) => {
+      identity.started += 1;
+      identity.finish = resolve;
+      identity.fail = reject;
+    }),
+}));
+
+test('start-up waits for the identity service, then ends once the screens are loaded', async () => {
+  let ended = false;
+  const starting = startUp().then(() => {
+    ended = true;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(identity.started).toBe(1);
+  expect(ended).toBe(false);
+  identity.finish();
+  await starting;
+  expect(ended).toBe(true);
+});
+
+test('start-up fails when the identity service cannot start', async () => {
+  const starting = startUp();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  identity.fail(new Error('auth/invalid-api-key'));
+  await expect(starting).rejects.toThrow('auth/invalid-api-key');
+});
 
 test('an identity service that cannot start shows a clear message instead of the app', async () => {
   const start = () => Promise.reject(new Error('auth/invalid-api-key'));

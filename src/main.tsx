@@ -2,24 +2,25 @@ import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startIdentityService } from './auth/identity';
 import { installFocusRing } from './components/focus-ring';
 import { loadIconFont } from './components/icons/icon-fonts';
 import { initialSafeArea } from './components/initial-safe-area';
 import { NoticeHost } from './components/notice-host';
 import { linking } from './linking';
-import { BrokerPage } from './pages/broker/broker-page';
-import { LazyDashboardPage } from './pages/dashboard/lazy-dashboard-page';
-import { SignInPage } from './pages/signin/signin-page';
-import { SignUpPage } from './pages/signup/signup-page';
+import { LazyDashboardPage, preloadDashboard } from './pages/dashboard/lazy-dashboard-page';
+import { deferredPage } from './pages/deferred-page';
 import { INITIAL_ROUTE, type RouteName } from './routes';
 import { SettingsError } from './settings';
 import { brand, navigationTheme, paperTheme } from './theme';
+import { whenIdle, yieldToBrowser } from './yield-to-browser';
+
+/** Metro's: fetches the code of a module loaded with `import()`, without evaluating it. */
+declare function __prefetchImport(path: string): void;
 
 export const APP_TITLE = 'Zentrel';
 export const APP_LOCALE = 'en-US';
@@ -37,15 +38,27 @@ function withNotices(Page: ComponentType): ComponentType {
   return Screen;
 }
 
+// The screens' code is evaluated at start-up, before the route table is shown, but each in a task
+// of its own (see `startUp`); the dashboard's is loaded while the sign-in screen is idle.
+const signInPage = deferredPage('SignInPage', () =>
+  import('./pages/signin/signin-page').then((m) => m.SignInPage),
+);
+const signUpPage = deferredPage('SignUpPage', () =>
+  import('./pages/signup/signup-page').then((m) => m.SignUpPage),
+);
+const brokerPage = deferredPage('BrokerPage', () =>
+  import('./pages/broker/broker-page').then((m) => m.BrokerPage),
+);
+
 const RootStack = createNativeStackNavigator({
   initialRouteName: INITIAL_ROUTE,
   screenOptions: { headerShown: false, title: APP_TITLE },
   screens: {
-    '/signin': { screen: withNotices(SignInPage), linking: { path: 'signin' } },
-    '/signup': { screen: withNotices(SignUpPage), linking: { path: 'signup' } },
+    '/signin': { screen: withNotices(signInPage.Page), linking: { path: 'signin' } },
+    '/signup': { screen: withNotices(signUpPage.Page), linking: { path: 'signup' } },
     '/dashboard': { screen: withNotices(LazyDashboardPage), linking: { path: 'dashboard' } },
     '/broker': {
-      screen: withNotices(BrokerPage),
+      screen: withNotices(brokerPage.Page),
       linking: { path: 'broker' },
       options: { headerShown: true, title: 'Broker Login' },
     },
@@ -86,13 +99,30 @@ export function failureText(setting: string | null): string {
   return 'The account service is not available. Please close the app and try again later.';
 }
 
+/**
+ * The start-up after the first frame: the identity service is initialised and waited for, then
+ * the screens' code is evaluated. Each step runs in a task of its own, with the browser free to
+ * draw and answer input between them.
+ */
+export async function startUp(): Promise<void> {
+  await yieldToBrowser();
+  // Firebase is evaluated here, in this task, not with the first script.
+  const { startIdentityService } = await import('./auth/identity');
+  await startIdentityService();
+  for (const page of [signInPage, signUpPage, brokerPage]) {
+    await yieldToBrowser();
+    await page.load();
+  }
+}
+
 /** Starts the identity service, then shows the app; tells the user plainly when it cannot. */
-export function AppRoot({ start = startIdentityService }: { start?: () => Promise<void> }) {
+export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
   const [boot, setBoot] = useState<Boot>({ state: 'starting' });
   useEffect(() => {
     let live = true;
     start().then(
-      () => live && setBoot({ state: 'ready' }),
+      // The route table's first drawing is a transition, which React cuts into short tasks.
+      () => live && startTransition(() => setBoot({ state: 'ready' })),
       (error: unknown) =>
         live &&
         setBoot({
@@ -105,6 +135,11 @@ export function AppRoot({ start = startIdentityService }: { start?: () => Promis
       live = false;
     };
   }, [start]);
+  useEffect(() => {
+    if (boot.state !== 'ready') return;
+    // The dashboard's code comes while the first screen is idle, so a sign-in never waits for it.
+    return whenIdle(() => void preloadDashboard().catch(() => {}));
+  }, [boot.state]);
 
   if (boot.state === 'ready') return <MyApp />;
   return (
@@ -140,6 +175,10 @@ export function main(): void {
     // The sign-in and sign-up screens' icons: their font comes while the app starts, so that
     // they are drawn with the screen's first frame (they keep their squares empty until then).
     loadIconFont('account-icons').catch(() => {});
+    // The first screens' code starts loading now, with the app; start-up evaluates it.
+    __prefetchImport('./pages/signin/signin-page');
+    __prefetchImport('./pages/signup/signup-page');
+    __prefetchImport('./pages/broker/broker-page');
   }
   registerRootComponent(() => <AppRoot />);
 }
