@@ -7,6 +7,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadAndStartIdentityService } from './auth/start-identity-service';
 import { installFocusRing } from './components/focus-ring';
 import { loadIconFont } from './components/icons/icon-fonts';
 import { initialSafeArea } from './components/initial-safe-area';
@@ -106,9 +107,8 @@ export function failureText(setting: string | null): string {
  */
 export async function startUp(): Promise<void> {
   await yieldToBrowser();
-  // Firebase is evaluated here, in this task, not with the first script.
-  const { startIdentityService } = await import('./auth/identity');
-  await startIdentityService();
+  // Firebase is evaluated here, not with the first script.
+  await loadAndStartIdentityService();
   for (const page of [signInPage, signUpPage, brokerPage]) {
     await yieldToBrowser();
     await page.load();
