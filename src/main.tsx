@@ -14,14 +14,11 @@ import { initialSafeArea } from './components/initial-safe-area';
 import { NoticeHost } from './components/notice-host';
 import { linking } from './linking';
 import { LazyDashboardPage, preloadDashboard } from './pages/dashboard/lazy-dashboard-page';
-import { deferredPage } from './pages/deferred-page';
+import { brokerPage, signInPage, signUpPage } from './pages/first-screens';
 import { INITIAL_ROUTE, type RouteName } from './routes';
 import { SettingsError } from './settings';
 import { brand, navigationTheme, paperTheme } from './theme';
 import { whenIdle, yieldToBrowser } from './yield-to-browser';
-
-/** Metro's: fetches the code of a module loaded with `import()`, without evaluating it. */
-declare function __prefetchImport(path: string): void;
 
 export const APP_TITLE = 'Zentrel';
 export const APP_LOCALE = 'en-US';
@@ -38,18 +35,6 @@ function withNotices(Page: ComponentType): ComponentType {
   Screen.displayName = `Screen(${Page.displayName ?? Page.name})`;
   return Screen;
 }
-
-// The screens' code is evaluated at start-up, before the route table is shown, but each in a task
-// of its own (see `startUp`); the dashboard's is loaded while the sign-in screen is idle.
-const signInPage = deferredPage('SignInPage', () =>
-  import('./pages/signin/signin-page').then((m) => m.SignInPage),
-);
-const signUpPage = deferredPage('SignUpPage', () =>
-  import('./pages/signup/signup-page').then((m) => m.SignUpPage),
-);
-const brokerPage = deferredPage('BrokerPage', () =>
-  import('./pages/broker/broker-page').then((m) => m.BrokerPage),
-);
 
 const RootStack = createNativeStackNavigator({
   initialRouteName: INITIAL_ROUTE,
@@ -175,10 +160,6 @@ export function main(): void {
     // The sign-in and sign-up screens' icons: their font comes while the app starts, so that
     // they are drawn with the screen's first frame (they keep their squares empty until then).
     loadIconFont('account-icons').catch(() => {});
-    // The first screens' code starts loading now, with the app; start-up evaluates it.
-    __prefetchImport('./pages/signin/signin-page');
-    __prefetchImport('./pages/signup/signup-page');
-    __prefetchImport('./pages/broker/broker-page');
   }
   registerRootComponent(() => <AppRoot />);
 }
