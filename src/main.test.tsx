@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppRoot, startUp } from './main';
+import { brokerPage, signInPage, signUpPage } from './pages/first-screens';
 import { readSettings } from './settings';
 
 const identity = { started: 0, finish: (): void => {}, fail: (_error: Error): void => {} };
@@ -19,6 +20,8 @@ test('start-up waits for the identity service, then ends once the screens are lo
   const starting = startUp().then(() => {
     ended = true;
   });
+  // However long the screens' code takes, start-up goes on waiting for the identity service.
+  await Promise.all([signInPage.load(), signUpPage.load(), brokerPage.load()]);
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(identity.started).toBe(1);
   expect(ended).toBe(false);
