@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppRoot, startUp } from './main';
+import { AppRoot, CodeLoadError, startUp } from './main';
 import { brokerPage, signInPage, signUpPage } from './pages/first-screens';
 import { readSettings } from './settings';
 
@@ -72,6 +72,15 @@ test.each([
     expect(screen.getByText(new RegExp(`got "${value.replace(/[.]/g, '\\.')}"`))).toBeTruthy();
   },
 );
+
+test("a first screen's code that cannot be loaded is not blamed on the account service", async () => {
+  const start = () => Promise.reject(new CodeLoadError('Loading module /signin-page.js failed.'));
+  render(<AppRoot start={start} />);
+  expect(
+    await screen.findByText('Zentrel could not be loaded. Check your connection and try again.'),
+  ).toBeTruthy();
+  expect(screen.queryByText(/account service/)).toBeNull();
+});
 
 test('any other start-up failure says the account service is not available', async () => {
   render(<AppRoot start={() => Promise.reject(new Error('auth/network-request-failed'))} />);

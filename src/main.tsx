@@ -72,10 +72,14 @@ export function MyApp() {
 type Boot =
   | { state: 'starting' }
   | { state: 'ready' }
-  | { state: 'failed'; reason: string; setting: string | null };
+  | { state: 'failed'; reason: string; setting: string | null; codeMissing: boolean };
+
+/** The code of a first screen could not be loaded (on the web, a script did not arrive). */
+export class CodeLoadError extends Error {}
 
 /** What the start-up failure screen says: a refused build setting is named, by its name. */
-export function failureText(setting: string | null): string {
+export function failureText(setting: string | null, codeMissing = false): string {
+  if (codeMissing) return 'Zentrel could not be loaded. Check your connection and try again.';
   if (setting !== null) {
     return (
       `This build's setting ${setting} was refused, so Zentrel cannot start. ` +
@@ -96,7 +100,9 @@ export async function startUp(): Promise<void> {
   await loadAndStartIdentityService();
   for (const page of [signInPage, signUpPage, brokerPage]) {
     await yieldToBrowser();
-    await page.load();
+    await page.load().catch((error: unknown) => {
+      throw new CodeLoadError(error instanceof Error ? error.message : String(error));
+    });
   }
 }
 
@@ -114,6 +120,7 @@ export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
           state: 'failed',
           reason: error instanceof Error ? error.message : String(error),
           setting: error instanceof SettingsError ? error.setting : null,
+          codeMissing: error instanceof CodeLoadError,
         }),
     );
     return () => {
@@ -139,7 +146,7 @@ export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
               Zentrel could not start
             </Text>
             <Text variant="bodyMedium" style={styles.failureText}>
-              {failureText(boot.setting)}
+              {failureText(boot.setting, boot.codeMissing)}
             </Text>
             <Text variant="bodySmall" style={styles.failureDetail} selectable>
               {boot.reason}
