@@ -1,3 +1,4 @@
+import './src/pages/first-screens';
 import { main } from './src/main';
 
 main();

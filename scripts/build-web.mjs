@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { WEB_BUILD_ENV, WEB_BUILD_INPUTS } from './web-build-env.mjs';
+import { WEB_BUILD_INPUTS } from './web-build-env.mjs';
 
 function newest(path) {
   const info = statSync(path);
@@ -25,6 +25,6 @@ if (process.argv.includes('--if-missing') && exportIsCurrent()) process.exit(0);
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  { stdio: 'inherit', env: { ...process.env, ...WEB_BUILD_ENV, EXPO_OFFLINE: '1', CI: '1' } },
+  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
 );
 process.exit(result.status ?? 1);

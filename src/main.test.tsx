@@ -1,7 +1,41 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppRoot } from './main';
+import { AppRoot, CodeLoadError, startUp } from './main';
+import { brokerPage, signInPage, signUpPage } from './pages/first-screens';
 import { readSettings } from './settings';
+
+const identity = { started: 0, finish: (): void => {}, fail: (_error: Error): void => {} };
+jest.mock('./auth/identity', () => ({
+  ...jest.requireActual('./auth/identity'),
+  startIdentityService: () =>
+    new Promise<void>((resolve, reject) => {
+      identity.started += 1;
+      identity.finish = resolve;
+      identity.fail = reject;
+    }),
+}));
+
+test('start-up waits for the identity service, then ends once the screens are loaded', async () => {
+  let ended = false;
+  const starting = startUp().then(() => {
+    ended = true;
+  });
+  // However long the screens' code takes, start-up goes on waiting for the identity service.
+  await Promise.all([signInPage.load(), signUpPage.load(), brokerPage.load()]);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(identity.started).toBe(1);
+  expect(ended).toBe(false);
+  identity.finish();
+  await starting;
+  expect(ended).toBe(true);
+});
+
+test('start-up fails when the identity service cannot start', async () => {
+  const starting = startUp();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  identity.fail(new Error('auth/invalid-api-key'));
+  await expect(starting).rejects.toThrow('auth/invalid-api-key');
+});
 
 test('an identity service that cannot start shows a clear message instead of the app', async () => {
   const start = () => Promise.reject(new Error('auth/invalid-api-key'));
@@ -38,6 +72,15 @@ test.each([
     expect(screen.getByText(new RegExp(`got "${value.replace(/[.]/g, '\\.')}"`))).toBeTruthy();
   },
 );
+
+test("a first screen's code that cannot be loaded is not blamed on the account service", async () => {
+  const start = () => Promise.reject(new CodeLoadError('Loading module /signin-page.js failed.'));
+  render(<AppRoot start={start} />);
+  expect(
+    await screen.findByText('Zentrel could not be loaded. Check your connection and try again.'),
+  ).toBeTruthy();
+  expect(screen.queryByText(/account service/)).toBeNull();
+});
 
 test('any other start-up failure says the account service is not available', async () => {
   render(<AppRoot start={() => Promise.reject(new Error('auth/network-request-failed'))} />);

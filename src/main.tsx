@@ -2,25 +2,24 @@ import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startIdentityService } from './auth/identity';
+import { loadAndStartIdentityService } from './auth/start-identity-service';
 import { installFocusRing } from './ui/focus-ring';
 import { loadIconFont } from './ui/icons/icon-fonts';
 import { initialSafeArea } from './components/initial-safe-area';
 import { NoticeHost } from './components/notice-host';
 import { refuseForeignFrame } from './frame-guard';
 import { linking } from './linking';
-import { BrokerPage } from './pages/broker/broker-page';
-import { LazyDashboardPage } from './pages/dashboard/lazy-dashboard-page';
-import { SignInPage } from './pages/signin/signin-page';
-import { SignUpPage } from './pages/signup/signup-page';
+import { LazyDashboardPage, preloadDashboard } from './pages/dashboard/lazy-dashboard-page';
+import { brokerPage, signInPage, signUpPage } from './pages/first-screens';
 import { INITIAL_ROUTE, type RouteName } from './routes';
 import { SettingsError } from './settings';
 import { brand, navigationTheme } from './theme';
 import { Text } from './ui/text';
+import { whenIdle, yieldToBrowser } from './yield-to-browser';
 
 export const APP_TITLE = 'Zentrel';
 export const APP_LOCALE = 'en-US';
@@ -42,11 +41,11 @@ const RootStack = createNativeStackNavigator({
   initialRouteName: INITIAL_ROUTE,
   screenOptions: { headerShown: false, title: APP_TITLE },
   screens: {
-    '/signin': { screen: withNotices(SignInPage), linking: { path: 'signin' } },
-    '/signup': { screen: withNotices(SignUpPage), linking: { path: 'signup' } },
+    '/signin': { screen: withNotices(signInPage.Page), linking: { path: 'signin' } },
+    '/signup': { screen: withNotices(signUpPage.Page), linking: { path: 'signup' } },
     '/dashboard': { screen: withNotices(LazyDashboardPage), linking: { path: 'dashboard' } },
     '/broker': {
-      screen: withNotices(BrokerPage),
+      screen: withNotices(brokerPage.Page),
       linking: { path: 'broker' },
       options: { headerShown: true, title: 'Broker Login' },
     },
@@ -72,10 +71,14 @@ export function MyApp() {
 type Boot =
   | { state: 'starting' }
   | { state: 'ready' }
-  | { state: 'failed'; reason: string; setting: string | null };
+  | { state: 'failed'; reason: string; setting: string | null; codeMissing: boolean };
+
+/** The code of a first screen could not be loaded (on the web, a script did not arrive). */
+export class CodeLoadError extends Error {}
 
 /** What the start-up failure screen says: a refused build setting is named, by its name. */
-export function failureText(setting: string | null): string {
+export function failureText(setting: string | null, codeMissing = false): string {
+  if (codeMissing) return 'Zentrel could not be loaded. Check your connection and try again.';
   if (setting !== null) {
     return (
       `This build's setting ${setting} was refused, so Zentrel cannot start. ` +
@@ -85,25 +88,49 @@ export function failureText(setting: string | null): string {
   return 'The account service is not available. Please close the app and try again later.';
 }
 
+/**
+ * The start-up after the first frame: the identity service is initialised and waited for, then
+ * the screens' code is evaluated. Each step runs in a task of its own, with the browser free to
+ * draw and answer input between them.
+ */
+export async function startUp(): Promise<void> {
+  await yieldToBrowser();
+  // Firebase is evaluated here, not with the first script.
+  await loadAndStartIdentityService();
+  for (const page of [signInPage, signUpPage, brokerPage]) {
+    await yieldToBrowser();
+    await page.load().catch((error: unknown) => {
+      throw new CodeLoadError(error instanceof Error ? error.message : String(error));
+    });
+  }
+}
+
 /** Starts the identity service, then shows the app; tells the user plainly when it cannot. */
-export function AppRoot({ start = startIdentityService }: { start?: () => Promise<void> }) {
+export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
   const [boot, setBoot] = useState<Boot>({ state: 'starting' });
   useEffect(() => {
     let live = true;
     start().then(
-      () => live && setBoot({ state: 'ready' }),
+      // The route table's first drawing is a transition, which React cuts into short tasks.
+      () => live && startTransition(() => setBoot({ state: 'ready' })),
       (error: unknown) =>
         live &&
         setBoot({
           state: 'failed',
           reason: error instanceof Error ? error.message : String(error),
           setting: error instanceof SettingsError ? error.setting : null,
+          codeMissing: error instanceof CodeLoadError,
         }),
     );
     return () => {
       live = false;
     };
   }, [start]);
+  useEffect(() => {
+    if (boot.state !== 'ready') return;
+    // The dashboard's code comes while the first screen is idle, so a sign-in never waits for it.
+    return whenIdle(() => void preloadDashboard().catch(() => {}));
+  }, [boot.state]);
 
   if (boot.state === 'ready') return <MyApp />;
   return (
@@ -117,7 +144,7 @@ export function AppRoot({ start = startIdentityService }: { start?: () => Promis
             Zentrel could not start
           </Text>
           <Text variant="bodyMedium" style={styles.failureText}>
-            {failureText(boot.setting)}
+            {failureText(boot.setting, boot.codeMissing)}
           </Text>
           <Text variant="bodySmall" style={styles.failureDetail} selectable>
             {boot.reason}

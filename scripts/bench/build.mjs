@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { WEB_BUILD_ENV, WEB_BUILD_INPUTS as APP_INPUTS } from '../web-build-env.mjs';
+import { WEB_BUILD_INPUTS as APP_INPUTS } from '../web-build-env.mjs';
 import { writeBlankApp } from './blank-app.mjs';
 
 export const BUILD_ROOT = 'bench/.build';
@@ -58,13 +58,13 @@ function exportOnce({ cwd, out, platforms, env, inputs, sourceMaps }) {
   return { dir: out, rebuilt: true, ok: true };
 }
 
-/** The app's web export, built for the given EA server. */
+/** The app's web export, built for the given EA server by the plain export command. */
 export function buildAppWeb(root, env) {
   return exportOnce({
     cwd: root,
     out: join(root, BUILD_ROOT, 'app-web'),
     platforms: ['web'],
-    env: { ...WEB_BUILD_ENV, ...env },
+    env,
     inputs: APP_INPUTS,
     sourceMaps: true,
   });

@@ -1,7 +1,8 @@
 // Cold start: navigation start to the first painted frame in which the first screen is usable
 // (the app: the sign-in e-mail field shown and "Sign in" enabled; the blank app: its text shown),
 // with an empty cache and the CPU slowed down, app and blank app in turn. Also records what the
-// first load fetched and the blocking time of long tasks until usable.
+// first load fetched (every file requested before the screen was usable; what is fetched later,
+// while the screen is idle, is counted apart) and the blocking time of long tasks until usable.
 import { gzipSync } from 'node:zlib';
 
 import { BLANK_TEXT } from './blank-app.mjs';
@@ -46,6 +47,13 @@ async function coldLoad(browser, kind, base, cpu) {
     await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => {});
     await Promise.all(reading);
     const longTasks = await page.evaluate(() => window.__bench.longTasks);
+    const started = new Map(
+      await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+      ),
+    );
+    for (const file of fetched)
+      file.beforeUsable = usable !== null && started.get(file.url) < usable;
     const blocking =
       usable === null
         ? null
@@ -58,10 +66,14 @@ async function coldLoad(browser, kind, base, cpu) {
   }
 }
 
-function firstLoad(fetched) {
+function firstLoad(all) {
   const sum = (items, f) => items.reduce((total, item) => total + f(item), 0);
+  const isFont = (f) => f.type === 'font' || /\.(ttf|woff2?|otf)$/.test(f.url);
+  // Fonts count whenever they come: the first screen draws with them.
+  const fetched = all.filter((f) => f.beforeUsable || f.type === 'document' || isFont(f));
+  const later = all.filter((f) => !fetched.includes(f) && f.type === 'script');
   const scripts = fetched.filter((f) => f.type === 'script');
-  const fonts = fetched.filter((f) => f.type === 'font' || /\.(ttf|woff2?|otf)$/.test(f.url));
+  const fonts = fetched.filter(isFont);
   const others = fetched.filter(
     (f) => !scripts.includes(f) && !fonts.includes(f) && f.type !== 'document',
   );
@@ -72,6 +84,8 @@ function firstLoad(fetched) {
     fonts: fonts.map((f) => ({ name: new URL(f.url).pathname.split('/').pop(), bytes: f.bytes })),
     fontBytes: sum(fonts, (f) => f.bytes),
     otherAssets: others.map((f) => ({ name: new URL(f.url).pathname, bytes: f.bytes })),
+    idleJsGzipBytes: sum(later, (f) => gzipSync(f.body, { level: 9 }).length),
+    idleJsFiles: later.map((f) => new URL(f.url).pathname),
   };
 }
 

@@ -1,5 +1,5 @@
 // Lighthouse 12 (mobile preset: a phone screen, simulated slow 4G and 4x CPU slowdown) on
-// /signin, and on the dashboard signed in. The app keeps its session in memory, so a fresh load
+// /signin (the app's and, in turn with it, the blank app's), and on the dashboard signed in. The app keeps its session in memory, so a fresh load
 // of /dashboard cannot be signed in: that page is measured as Lighthouse's user flow sees it
 // (a timespan from the tap on "Sign in" until the dashboard shows, then a snapshot of it), which
 // gives blocking time, layout shift and accessibility but no load score or LCP.
@@ -36,18 +36,27 @@ function collect(list) {
   return out;
 }
 
-async function signInPage(port, base) {
-  const runs = [];
+async function pageLoad(port, url) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: CATEGORIES,
+  });
+  return result?.lhr ? figures(result.lhr) : null;
+}
+
+/** /signin of each export (the app's, and the blank app's beside it), in turn. */
+async function signInPages(port, servers) {
+  const kinds = Object.keys(servers);
+  const runs = Object.fromEntries(kinds.map((kind) => [kind, []]));
   for (let i = 0; i < RUNS; i += 1) {
-    const result = await lighthouse(`${base}/signin`, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: CATEGORIES,
-    });
-    if (result?.lhr) runs.push(figures(result.lhr));
+    for (const kind of i % 2 === 0 ? kinds : [...kinds].reverse()) {
+      const run = await pageLoad(port, `${servers[kind]}/signin`);
+      if (run) runs[kind].push(run);
+    }
   }
-  return collect(runs);
+  return Object.fromEntries(kinds.map((kind) => [kind, collect(runs[kind])]));
 }
 
 async function dashboardPage(port, base, account) {
@@ -99,7 +108,8 @@ export async function measureLighthouse(servers, account) {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    const out = { signin: await signInPage(chrome.port, servers.app) };
+    const pages = await signInPages(chrome.port, servers);
+    const out = { signin: pages.app, blankSignin: pages.blank ?? null };
     if (account) out.dashboard = await dashboardPage(chrome.port, servers.app, account);
     return out;
   } finally {

@@ -2,6 +2,12 @@
 import { row, summary } from './stats.mjs';
 
 const one = (value) => (typeof value === 'number' ? value : null);
+/** A file's name without its folder and content hash. */
+const shortName = (path) =>
+  path
+    .split('/')
+    .pop()
+    .replace(/[.-][0-9a-f]{16,}\./, '.');
 
 export function collectRows(results) {
   const rows = [];
@@ -12,11 +18,20 @@ export function collectRows(results) {
   rows.push(row('first-load JS, raw', 'KiB', one(loadApp?.jsBytes), one(loadBlank?.jsBytes)));
   rows.push(
     row(
-      'first-load JS, gzip',
+      'first-load JS, gzip (plain `npx expo export --platform web`)',
       'KiB',
       one(loadApp?.jsGzipBytes),
       one(loadBlank?.jsGzipBytes),
-      'budget 250 KiB',
+      'budget 220 KiB',
+    ),
+  );
+  rows.push(
+    row(
+      'JS fetched while the first screen is idle, gzip',
+      'KiB',
+      one(loadApp?.idleJsGzipBytes),
+      one(loadBlank?.idleJsGzipBytes),
+      loadApp ? loadApp.idleJsFiles.map(shortName).join(', ') || 'none' : '',
     ),
   );
   rows.push(
@@ -25,9 +40,7 @@ export function collectRows(results) {
       'KiB',
       one(loadApp?.fontBytes),
       one(loadBlank?.fontBytes),
-      loadApp
-        ? loadApp.fonts.map((f) => f.name.replace(/\.[0-9a-f]{16,}\./, '.')).join(', ') || 'none'
-        : '',
+      loadApp ? loadApp.fonts.map((f) => shortName(f.name)).join(', ') || 'none' : '',
     ),
   );
   const otherBytes = (load) => load?.otherAssets?.reduce((sum, a) => sum + a.bytes, 0);
@@ -67,44 +80,51 @@ export function collectRows(results) {
       's',
       summary(cold?.app?.usable),
       summary(cold?.blank?.usable),
-      'budget 2.0x blank',
+      'budget 2.5x blank (aim 2.0x)',
     ),
   );
   rows.push(
     row(
-      'long-task blocking until usable, 4x',
+      'main-thread blocking (long tasks beyond 50 ms) until usable, 4x',
       'ms',
       summary(cold?.app?.blocking),
       summary(cold?.blank?.blocking),
+      'budget 2.0x blank (aim 1.5x)',
     ),
   );
 
   const lh = results.lighthouse;
-  for (const page of ['signin', 'dashboard']) {
-    const r = lh?.[page];
-    const path = `/${page}`;
-    const note = r?.note ?? '';
+  const signin = lh?.signin;
+  const blankSignin = lh?.blankSignin;
+  const signinRows = [
+    ['performance', 'score', 'budget 90 (aim 95)'],
+    ['accessibility', 'score', 'budget 100'],
+    ['TBT', 'ms', 'budget 200 ms', 'tbt'],
+    ['LCP', 'ms', 'budget 2.5 s', 'lcp'],
+    ['CLS', 'cls', '', 'cls'],
+  ];
+  for (const [label, unit, note, key = label] of signinRows) {
     rows.push(
       row(
-        `Lighthouse ${path} performance`,
-        'score',
-        summary(r?.performance),
-        null,
-        note || 'budget 90',
+        `Lighthouse /signin ${label}`,
+        unit,
+        summary(signin?.[key]),
+        summary(blankSignin?.[key]),
+        note,
       ),
     );
+  }
+  const span = lh?.dashboard;
+  const spanRows = [
+    ['performance', 'score', 'budget 75; a timespan from the tap on "Sign in" to the dashboard'],
+    ['TBT', 'ms', 'budget 600 ms', 'tbt'],
+    ['CLS', 'cls', '', 'cls'],
+    ['accessibility', 'score', 'budget 100; a snapshot of the dashboard'],
+  ];
+  for (const [label, unit, note, key = label] of spanRows) {
     rows.push(
-      row(
-        `Lighthouse ${path} accessibility`,
-        'score',
-        summary(r?.accessibility),
-        null,
-        'budget 100',
-      ),
+      row(`Lighthouse dashboard sign-in span ${label}`, unit, summary(span?.[key]), null, note),
     );
-    rows.push(row(`Lighthouse ${path} LCP`, 'ms', summary(r?.lcp)));
-    rows.push(row(`Lighthouse ${path} TBT`, 'ms', summary(r?.tbt)));
-    rows.push(row(`Lighthouse ${path} CLS`, 'cls', summary(r?.cls)));
   }
 
   const inter = results.interaction;

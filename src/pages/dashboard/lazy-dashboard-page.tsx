@@ -7,15 +7,18 @@ import { Text } from '../../ui/text';
 type DashboardModule = { default: ComponentType };
 
 let loading: Promise<DashboardModule> | null = null;
+/** The dashboard's code, once loaded and evaluated. */
+let loaded: DashboardModule | null = null;
 
 /**
  * Starts loading the dashboard's code (its own bundle on the web) unless it is loading or loaded;
- * a failed load is tried again on the next call. The account screens call it when they send
- * their request, so that the code arrives while the account service answers.
+ * a failed load is tried again on the next call. Start-up calls it once the first screen is
+ * drawn and the browser is idle, and the account screens when they send their request, so that
+ * the code is there before the account service answers.
  */
 export function preloadDashboard(): Promise<DashboardModule> {
   loading ??= import('./dashboard-page').then(
-    (module) => ({ default: module.DashboardPage }),
+    (module) => (loaded = { default: module.DashboardPage }),
     (error: unknown) => {
       loading = null;
       throw error;
@@ -53,9 +56,13 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry(): void }, { 
   }
 }
 
-/** The dashboard, whose code is loaded only when it is first needed. */
+/**
+ * The dashboard, whose code is not part of the first load. Once loaded it is drawn at once, so
+ * that a sign-in goes straight from the sign-in screen to the dashboard; otherwise it is loaded
+ * now, with a progress indicator in the meantime.
+ */
 export function LazyDashboardPage() {
-  const [Dashboard, setDashboard] = useState(() => lazy(preloadDashboard));
+  const [Dashboard, setDashboard] = useState(() => loaded?.default ?? lazy(preloadDashboard));
   return (
     <LoadFailure onRetry={() => setDashboard(() => lazy(preloadDashboard))}>
       <Suspense

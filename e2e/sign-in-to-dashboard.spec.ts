@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+
+import { newAccount, PASSWORD } from './support/dashboard';
+
+/** What one frame shows, as the page reads it just before painting it. */
+type Shown = 'busy sign-in' | 'sign-in' | 'dashboard' | 'something else';
+
+test('the dashboard comes straight after the busy sign-in screen: its code was already loaded', async ({
+  page,
+}) => {
+  const { email } = await newAccount('straight');
+  const dashboardCode: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (/\/dashboard-page-[0-9a-f]+\.js$/.test(request.url())) dashboardCode.push(request.url());
+  });
+
+  await page.goto('/signin');
+  await page.getByRole('textbox', { name: 'Email address' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  // Fetched while the sign-in screen waits for the user, before anything asks for it.
+  await expect.poll(() => dashboardCode.length).toBe(1);
+
+  // From the tap on, every frame is sampled until the dashboard shows.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shown: string[] }).shown = seen;
+    const visible = (text: string) =>
+      [...document.querySelectorAll('div, h1, span')].some(
+        (el) =>
+          el.textContent === text &&
+          el.childElementCount === 0 &&
+          (el as HTMLElement).checkVisibility({ opacityProperty: true }),
+      );
+    const classify = (): string => {
+      if (visible('MAX TRADES')) return 'dashboard';
+      const button = document.querySelector('[role="button"][aria-label="Sign in"]');
+      if (button !== null && visible('Welcome back')) {
+        return button.getAttribute('aria-busy') === 'true' ? 'busy sign-in' : 'sign-in';
+      }
+      return 'something else';
+    };
+    window.addEventListener(
+      'click',
+      () => {
+        const frame = () => {
+          const now = classify();
+          seen.push(now);
+          if (now !== 'dashboard') requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('MAX TRADES', { exact: true })).toBeVisible();
+
+  const shown = await page.evaluate(() => (window as unknown as { shown: Shown[] }).shown);
+  expect(shown.at(-1)).toBe('dashboard');
+  expect(shown.slice(0, -1).length).toBeGreaterThan(0);
+  expect(new Set(shown.slice(0, -1))).toEqual(new Set<Shown>(['busy sign-in']));
+  await expect(page.getByLabel('Opening the dashboard')).toHaveCount(0);
+  expect(dashboardCode).toHaveLength(1);
+});

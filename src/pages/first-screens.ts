@@ -1,0 +1,24 @@
+// The screens start-up draws first: the route table's screens, each loaded and evaluated in a
+// task of its own before the route table is shown (`startUp` in main.tsx). index.js imports this
+// module first, so that on the web their code starts loading with the rest of the first load
+// instead of after the first script has been evaluated.
+import { deferredPage } from './deferred-page';
+
+/** Metro's: fetches the code of a module loaded with `import()`, without evaluating it. */
+declare function __prefetchImport(path: string): void;
+
+export const signInPage = deferredPage('SignInPage', () =>
+  import('./signin/signin-page').then((m) => m.SignInPage),
+);
+export const signUpPage = deferredPage('SignUpPage', () =>
+  import('./signup/signup-page').then((m) => m.SignUpPage),
+);
+export const brokerPage = deferredPage('BrokerPage', () =>
+  import('./broker/broker-page').then((m) => m.BrokerPage),
+);
+
+if (typeof document !== 'undefined') {
+  __prefetchImport('./signin/signin-page');
+  __prefetchImport('./signup/signup-page');
+  __prefetchImport('./broker/broker-page');
+}
