@@ -70,6 +70,8 @@ describe('PoweredByFooter', () => {
       },
     ],
   ])('when %s, exactly one notice shows', async (_case, open) => {
+    // The notice's 4 seconds run on fake time, so that a slow first render cannot outlast them.
+    jest.useFakeTimers();
     render(<Screen openLink={open} />);
     await act(async () => tapFooter());
     expect(notices()).toHaveLength(1);
