@@ -35,16 +35,19 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
   const [anchor, setAnchor] = useState<AnchorRect | null>(null);
   const ring = useFocusRing();
   const button = useRef<Measurable>(null);
+  // The menu is placed by the whole field, its label included, so that a menu opening above the
+  // field does not cover the label.
+  const field = useRef<View>(null);
 
-  // The menu opens at once and stands below the button as soon as the button is measured (on the
+  // The menu opens at once and stands below the field as soon as the field is measured (on the
   // web at once, from the page's own layout).
   const openMenu = useCallback(() => {
-    const node = button.current as unknown as Partial<HTMLElement> | null;
+    const node = field.current as unknown as Partial<HTMLElement> | null;
     if (typeof node?.getBoundingClientRect === 'function') {
       const { x, y, width, height } = node.getBoundingClientRect();
       setAnchor({ x, y, width, height });
     } else {
-      button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+      field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
     }
     setOpen(true);
   }, []);
@@ -74,7 +77,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
       : {};
 
   return (
-    <View style={styles.field}>
+    <View ref={field} style={styles.field}>
       <Pressable
         ref={button}
         onPress={openMenu}
