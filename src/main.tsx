@@ -44,14 +44,14 @@ function loadCode<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
- * What the route table is built on, evaluated a task each before it: React Navigation, the
- * screens' notice area (with React Native's animations) and the navigator's stack (with its
- * header and the pressables it draws with).
+ * What the route table is built on, evaluated a task each before it: React Navigation's core
+ * (with the addresses' linking), then the screens' notice area (with React Native's animations).
+ * Each is one of the app's modules rather than a package as a whole, so that the build still
+ * leaves out what the app does not use of them.
  */
 const ROUTE_TABLE_PARTS: (() => Promise<unknown>)[] = [
-  () => import('@react-navigation/native'),
+  () => import('./linking'),
   () => import('./components/notice-host'),
-  () => import('@react-navigation/native-stack'),
 ];
 
 /**
