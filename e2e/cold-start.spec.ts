@@ -43,8 +43,8 @@ test('"/broker" opens by its address, also on a reload', async ({ page }) => {
 });
 
 for (const [what, script] of [
-  ['the route table', /\/my-app-[0-9a-f]+\.js$/],
   ['the sign-in screen', /\/signin-page-[0-9a-f]+\.js$/],
+  ['the sign-up screen', /\/signup-page-[0-9a-f]+\.js$/],
 ] as const) {
   test(`a start whose script of ${what} does not arrive says so, not the account service`, async ({
     page,

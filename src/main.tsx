@@ -69,7 +69,10 @@ export async function startUp(): Promise<ComponentType> {
     await loadCode(load);
   }
   await yieldToBrowser();
-  const { MyApp } = await loadCode(() => import('./my-app'));
+  // The route table's code comes in the first script's file, so that it is fetched with it rather
+  // than asked for once that file has run, but it is evaluated only now, in a task of its own.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import() would split it off
+  const { MyApp } = require('./my-app') as typeof import('./my-app');
   for (const page of [signInPage, signUpPage, brokerPage]) {
     await yieldToBrowser();
     await loadCode(() => page.load());
