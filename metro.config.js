@@ -4,6 +4,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCompileHints } = require('./metro-compile-hints');
+
 // An export of the web alone (`npx expo export --platform web`, as hosting services and
 // scripts/build-web.mjs run it) is made with Expo's graph optimisation and tree shaking, which
 // drop the unused exports of ES modules (much of Firebase Auth) from the production bundle.
@@ -41,4 +43,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+module.exports = withCompileHints(config);

@@ -12,6 +12,7 @@ export const WEB_BUILD_INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'metro-compile-hints.js',
   '.env',
   '.env.local',
   '.env.production',

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppRoot, CodeLoadError, startUp } from './main';
+import { MyApp } from './my-app';
 import { brokerPage, signInPage, signUpPage } from './pages/first-screens';
 import { readSettings } from './settings';
 
@@ -15,10 +16,11 @@ jest.mock('./auth/identity', () => ({
     }),
 }));
 
-test('start-up waits for the identity service, then ends once the screens are loaded', async () => {
+test('start-up waits for the identity service, then ends with the route table once the screens are loaded', async () => {
   let ended = false;
-  const starting = startUp().then(() => {
+  const starting = startUp().then((App) => {
     ended = true;
+    return App;
   });
   // However long the screens' code takes, start-up goes on waiting for the identity service.
   await Promise.all([signInPage.load(), signUpPage.load(), brokerPage.load()]);
@@ -26,7 +28,7 @@ test('start-up waits for the identity service, then ends once the screens are lo
   expect(identity.started).toBe(1);
   expect(ended).toBe(false);
   identity.finish();
-  await starting;
+  expect(await starting).toBe(MyApp);
   expect(ended).toBe(true);
 });
 
@@ -59,6 +61,7 @@ test.each([
   async (setting, value) => {
     const start = async () => {
       readSettings({ [setting]: value });
+      return () => null;
     };
     render(<AppRoot start={start} />);
     expect(await screen.findByText('Zentrel could not start')).toBeTruthy();

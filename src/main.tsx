@@ -1,76 +1,24 @@
-import { createStaticNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_LOCALE, APP_TITLE } from './app-title';
 import { loadAndStartIdentityService } from './auth/start-identity-service';
-import { installFocusRing } from './ui/focus-ring';
-import { loadIconFont } from './ui/icons/icon-fonts';
-import { initialSafeArea } from './components/initial-safe-area';
-import { NoticeHost } from './components/notice-host';
 import { refuseForeignFrame } from './frame-guard';
-import { linking } from './linking';
-import { LazyDashboardPage, preloadDashboard } from './pages/dashboard/lazy-dashboard-page';
 import { brokerPage, signInPage, signUpPage } from './pages/first-screens';
-import { INITIAL_ROUTE, type RouteName } from './routes';
 import { SettingsError } from './settings';
-import { brand, navigationTheme } from './theme';
+import { brand } from './theme';
+import { installFocusRing } from './ui/focus-ring';
 import { Text } from './ui/text';
-import { whenIdle, yieldToBrowser } from './yield-to-browser';
+import { yieldToBrowser } from './yield-to-browser';
 
-export const APP_TITLE = 'Zentrel';
-export const APP_LOCALE = 'en-US';
-
-/** Every screen gets its own notice area, which goes with the screen. */
-function withNotices(Page: ComponentType): ComponentType {
-  function Screen() {
-    return (
-      <NoticeHost>
-        <Page />
-      </NoticeHost>
-    );
-  }
-  Screen.displayName = `Screen(${Page.displayName ?? Page.name})`;
-  return Screen;
-}
-
-const RootStack = createNativeStackNavigator({
-  initialRouteName: INITIAL_ROUTE,
-  screenOptions: { headerShown: false, title: APP_TITLE },
-  screens: {
-    '/signin': { screen: withNotices(signInPage.Page), linking: { path: 'signin' } },
-    '/signup': { screen: withNotices(signUpPage.Page), linking: { path: 'signup' } },
-    '/dashboard': { screen: withNotices(LazyDashboardPage), linking: { path: 'dashboard' } },
-    '/broker': {
-      screen: withNotices(brokerPage.Page),
-      linking: { path: 'broker' },
-      options: { headerShown: true, title: 'Broker Login' },
-    },
-  } satisfies Record<RouteName, unknown>,
-});
-
-const Navigation = createStaticNavigation(RootStack);
-
-/** The root component: the route table and the app-wide settings. */
-export function MyApp() {
-  return (
-    <SafeAreaProvider initialMetrics={initialSafeArea()}>
-      <StatusBar style="auto" />
-      <Navigation
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      />
-    </SafeAreaProvider>
-  );
-}
+// What this first script evaluates is what the start-up indicator and the failure screen draw.
+// React Navigation, the route table (my-app.tsx), Firebase and the screens come later, each in a
+// task of its own.
 
 type Boot =
   | { state: 'starting' }
-  | { state: 'ready' }
+  | { state: 'ready'; App: ComponentType }
   | { state: 'failed'; reason: string; setting: string | null; codeMissing: boolean };
 
 /** The code of a first screen could not be loaded (on the web, a script did not arrive). */
@@ -88,31 +36,58 @@ export function failureText(setting: string | null, codeMissing = false): string
   return 'The account service is not available. Please close the app and try again later.';
 }
 
+/** Loads code that start-up needs; on the web a script that does not arrive is a `CodeLoadError`. */
+function loadCode<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch((error: unknown) => {
+    throw new CodeLoadError(error instanceof Error ? error.message : String(error));
+  });
+}
+
+/**
+ * What the route table is built on, evaluated a task each before it: React Navigation's core
+ * (with the addresses' linking), then the screens' notice area (with React Native's animations).
+ * Each is one of the app's modules rather than a package as a whole, so that the build still
+ * leaves out what the app does not use of them.
+ */
+const ROUTE_TABLE_PARTS: (() => Promise<unknown>)[] = [
+  () => import('./linking'),
+  () => import('./components/notice-host'),
+];
+
 /**
  * The start-up after the first frame: the identity service is initialised and waited for, then
- * the screens' code is evaluated. Each step runs in a task of its own, with the browser free to
- * draw and answer input between them.
+ * the navigation library, the route table and the screens' code are evaluated. Each step runs in
+ * a task of its own, with the browser free to draw and answer input between them. Resolves with
+ * the root component, `MyApp`.
  */
-export async function startUp(): Promise<void> {
+export async function startUp(): Promise<ComponentType> {
   await yieldToBrowser();
   // Firebase is evaluated here, not with the first script.
   await loadAndStartIdentityService();
+  for (const load of ROUTE_TABLE_PARTS) {
+    await yieldToBrowser();
+    await loadCode(load);
+  }
+  await yieldToBrowser();
+  // The route table's code comes in the first script's file, so that it is fetched with it rather
+  // than asked for once that file has run, but it is evaluated only now, in a task of its own.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import() would split it off
+  const { MyApp } = require('./my-app') as typeof import('./my-app');
   for (const page of [signInPage, signUpPage, brokerPage]) {
     await yieldToBrowser();
-    await page.load().catch((error: unknown) => {
-      throw new CodeLoadError(error instanceof Error ? error.message : String(error));
-    });
+    await loadCode(() => page.load());
   }
+  return MyApp;
 }
 
 /** Starts the identity service, then shows the app; tells the user plainly when it cannot. */
-export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
+export function AppRoot({ start = startUp }: { start?: () => Promise<ComponentType> }) {
   const [boot, setBoot] = useState<Boot>({ state: 'starting' });
   useEffect(() => {
     let live = true;
     start().then(
       // The route table's first drawing is a transition, which React cuts into short tasks.
-      () => live && startTransition(() => setBoot({ state: 'ready' })),
+      (App) => live && startTransition(() => setBoot({ state: 'ready', App })),
       (error: unknown) =>
         live &&
         setBoot({
@@ -126,13 +101,8 @@ export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
       live = false;
     };
   }, [start]);
-  useEffect(() => {
-    if (boot.state !== 'ready') return;
-    // The dashboard's code comes while the first screen is idle, so a sign-in never waits for it.
-    return whenIdle(() => void preloadDashboard().catch(() => {}));
-  }, [boot.state]);
 
-  if (boot.state === 'ready') return <MyApp />;
+  if (boot.state === 'ready') return <boot.App />;
   return (
     <View style={styles.boot}>
       {boot.state === 'starting' ? (
@@ -164,7 +134,11 @@ export function main(): void {
     installFocusRing(document);
     // The sign-in and sign-up screens' icons: their font comes while the app starts, so that
     // they are drawn with the screen's first frame (they keep their squares empty until then).
-    loadIconFont('account-icons').catch(() => {});
+    // Its loader is evaluated just after the first script, in a task of its own.
+    yieldToBrowser()
+      .then(() => import('./ui/icons/icon-fonts'))
+      .then((fonts) => fonts.loadIconFont('account-icons'))
+      .catch(() => {});
   }
   registerRootComponent(() => <AppRoot />);
 }

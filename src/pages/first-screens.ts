@@ -1,7 +1,7 @@
 // The screens start-up draws first: the route table's screens, each loaded and evaluated in a
 // task of its own before the route table is shown (`startUp` in main.tsx). index.js imports this
-// module first, so that on the web their code starts loading with the rest of the first load
-// instead of after the first script has been evaluated.
+// module right after Expo's loader of split code, so that on the web their code starts loading
+// with the rest of the first load instead of one after another once the first script has run.
 import { deferredPage } from './deferred-page';
 
 /** Metro's: fetches the code of a module loaded with `import()`, without evaluating it. */

@@ -1,4 +1,5 @@
+// The navigator's theme (app-theme.ts) is imported by the route table alone: it brings React
+// Navigation with it, which the first script leaves out.
 export * from './colors';
 export * from './layout';
-export * from './app-theme';
 export * from './type-scale';
