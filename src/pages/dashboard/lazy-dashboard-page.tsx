@@ -2,7 +2,6 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { brand } from '../../theme';
 import { Button } from '../../ui/button';
-import { loadIconFont } from '../../ui/icons/icon-fonts';
 import { Text } from '../../ui/text';
 
 type DashboardModule = { default: ComponentType };
@@ -12,14 +11,12 @@ let loading: Promise<DashboardModule> | null = null;
 let loaded: DashboardModule | null = null;
 
 /**
- * Starts loading the dashboard's code (its own bundle on the web) and its icon font unless they
- * are loading or loaded; a failed load is tried again on the next call. Start-up calls it once
- * the first screen is drawn and the browser is idle, and the account screens when they send
- * their request, so that the code is there before the account service answers and the
- * dashboard's first frame has its icons.
+ * Starts loading the dashboard's code (its own bundle on the web) unless it is loading or loaded;
+ * a failed load is tried again on the next call. Start-up calls it once the first screen is
+ * drawn and the browser is idle, and the account screens when they send their request, so that
+ * the code is there before the account service answers.
  */
 export function preloadDashboard(): Promise<DashboardModule> {
-  loadIconFont('dashboard-icons').catch(() => {});
   loading ??= import('./dashboard-page').then(
     (module) => (loaded = { default: module.DashboardPage }),
     (error: unknown) => {
