@@ -5,7 +5,8 @@
 // place below the window waits its turn and is drawn in a transition, which React cuts into
 // short slices, one part at a time in the order they were placed, so that no single commit holds
 // them all. Every part is drawn long before the user can scroll to it, and the first frame shows
-// the same either way.
+// the same either way. A part placed by one drawn in that frame is measured at once, so that
+// it is drawn in the same frame when it is in view.
 import {
   type ReactNode,
   startTransition,
@@ -20,6 +21,8 @@ import { View } from 'react-native';
 type Draw = () => void;
 
 const waiting: Draw[] = [];
+/** A part is being measured and, when in view, drawn, in an animation frame before its paint. */
+let measuring = false;
 let current: Draw | null = null;
 
 function drawNext(): void {
@@ -45,10 +48,24 @@ export function DrawnInViewFirst({ children }: { children: ReactNode }) {
   const [draw] = useState<Draw>(() => () => setDrawn(true));
 
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    const inView = () => {
       const node = place.current as unknown as Element | null;
-      if (node === null || node.getBoundingClientRect().top < window.innerHeight) flushSync(draw);
+      return node === null || node.getBoundingClientRect().top < window.innerHeight;
+    };
+    if (measuring) {
+      // Placed by a part drawn in this frame: measured now, and drawn with that part.
+      if (inView()) draw();
       else ask(draw);
+      return () => finished(draw);
+    }
+    const frame = requestAnimationFrame(() => {
+      measuring = true;
+      try {
+        if (inView()) flushSync(draw);
+        else ask(draw);
+      } finally {
+        measuring = false;
+      }
     });
     return () => {
       cancelAnimationFrame(frame);
