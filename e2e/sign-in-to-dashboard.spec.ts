@@ -62,3 +62,52 @@ test('the dashboard comes straight after the busy sign-in screen: its code was a
   await expect(page.getByLabel('Opening the dashboard')).toHaveCount(0);
   expect(dashboardCode).toHaveLength(1);
 });
+
+test('the first frame of the dashboard shows all of it that the window holds; the rest follows', async ({
+  page,
+}) => {
+  test.skip(test.info().project.name !== 'phone', 'The sizes are set here; one run is enough.');
+  const { email } = await newAccount('first-frame');
+  const texts = ['MAX TRADES', 'AI Market Scanner', 'Save EA settings', 'USER ID'];
+  for (const size of [
+    // Tall enough for the whole page: everything is in the first frame.
+    { width: 1366, height: 1400, first: texts },
+    { width: 390, height: 844, first: ['MAX TRADES', 'AI Market Scanner'] },
+  ]) {
+    await page.setViewportSize(size);
+    // A fresh load: the session is kept in memory only, so each starts signed out.
+    await page.goto('/signin');
+    await page.getByRole('textbox', { name: 'Email address' }).fill(email);
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    // What the first frame that holds the dashboard shows, read after that frame's animation
+    // callbacks and layout, just before it is painted: a resize observer's first report of the
+    // newly drawn content column comes then.
+    await page.evaluate((texts) => {
+      const shown = (text: string) =>
+        [...document.querySelectorAll('body *')].some(
+          (el) =>
+            el.textContent === text &&
+            el.childElementCount === 0 &&
+            (el as HTMLElement).checkVisibility({ opacityProperty: true }),
+        );
+      const watch = new MutationObserver(() => {
+        const column = document.querySelector('[data-testid="content-column"]');
+        if (column === null) return;
+        watch.disconnect();
+        const sizes = new ResizeObserver(() => {
+          sizes.disconnect();
+          (window as unknown as { first: string[] }).first = texts.filter(shown);
+        });
+        sizes.observe(column);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    }, texts);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('MAX TRADES', { exact: true })).toBeVisible();
+    const first = await page.evaluate(() => (window as unknown as { first?: string[] }).first);
+    expect(first).toEqual(size.first);
+    // What lies below the window is drawn without any scrolling.
+    await expect(page.getByRole('button', { name: 'Save EA settings' })).toBeAttached();
+    await expect(page.getByText('USER ID', { exact: true })).toBeAttached();
+  }
+});

@@ -1,6 +1,7 @@
-// The one part of react-dom the kit uses on the web (the package ships no types of its own).
+// The parts of react-dom the app uses on the web (the package ships no types of its own).
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';
 
   export function createPortal(children: ReactNode, container: Element): ReactPortal;
+  export function flushSync<T>(work: () => T): T;
 }

@@ -17,8 +17,8 @@ import { AccountFrame } from './account-frame';
 import { AutofillGroup } from './autofill-group';
 import { brand } from '../../theme';
 import { ErrorBanner } from './error-banner';
-import { OtherScreenLink } from './other-screen-link';
-import { SubmitButton } from './submit-button';
+import { OtherScreenLink, type OtherScreenLinkProps } from './other-screen-link';
+import { SubmitButton, type SubmitButtonProps } from './submit-button';
 import { type AccountForm, type FieldName, useFormValue } from './use-account-form';
 import { Text } from '../../ui/text';
 
@@ -66,10 +66,10 @@ export function AccountScreen<Extra extends string = never>({
   openLink,
 }: AccountScreenProps<Extra>) {
   const inputs = useRef(new Map<string, FieldInput | null>());
-  // The screen redraws for these; each field's input redraws for its own text (FormField).
+  // The screen redraws for these; each field's input redraws for its own text (FormField), the
+  // submit button and the link for the busy state.
   const fieldErrors = useFormValue(form, (state) => state.fieldErrors);
   const obscured = useFormValue(form, (state) => state.obscured);
-  const isLoading = useFormValue(form, (state) => state.isLoading);
   const errorMessage = useFormValue(form, (state) => state.errorMessage);
   const submit = () => void form.submit();
 
@@ -116,19 +116,19 @@ export function AccountScreen<Extra extends string = never>({
         );
       })}
       {content.afterFields}
-      <SubmitButton
+      <FormSubmitButton
+        form={form}
         label={content.submitLabel}
         icon={content.submitIcon}
-        busy={isLoading}
         onPress={submit}
       />
       <View style={styles.notice}>
         <SecurityNotice title={content.noticeTitle} />
       </View>
-      <OtherScreenLink
+      <FormOtherScreenLink
+        form={form}
         question={content.question}
         label={content.otherLabel}
-        disabled={isLoading}
         onPress={() => moves.replace(content.otherRoute)}
       />
     </AutofillGroup>
@@ -153,6 +153,24 @@ function FormField<Extra extends string>({
     [form, name],
   );
   return <AccountField {...field} source={source} />;
+}
+
+/** The submit button, busy while the form's request is in flight. */
+function FormSubmitButton<Extra extends string>({
+  form,
+  ...button
+}: Omit<SubmitButtonProps, 'busy'> & { form: AccountForm<Extra> }) {
+  const busy = useFormValue(form, (state) => state.isLoading);
+  return <SubmitButton {...button} busy={busy} />;
+}
+
+/** The link to the other account screen, disabled while the form's request is in flight. */
+function FormOtherScreenLink<Extra extends string>({
+  form,
+  ...link
+}: Omit<OtherScreenLinkProps, 'disabled'> & { form: AccountForm<Extra> }) {
+  const disabled = useFormValue(form, (state) => state.isLoading);
+  return <OtherScreenLink {...link} disabled={disabled} />;
 }
 
 const styles = StyleSheet.create({

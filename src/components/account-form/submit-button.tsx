@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from '../../ui/decorative-icon';
@@ -30,7 +30,12 @@ export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) 
   // The indicator is drawn while busy and while it fades out, not at rest.
   const [indicatorShown, setIndicatorShown] = useState(busy);
   if (busy && !indicatorShown) setIndicatorShown(true);
+  // The fade runs when the state changes, not for the first drawing (on the web an animation
+  // redraws the button on every frame, also one that goes nowhere).
+  const shownBusy = useRef(busy);
   useEffect(() => {
+    if (shownBusy.current === busy) return;
+    shownBusy.current = busy;
     const fade = Animated.timing(progress, {
       toValue: busy ? 1 : 0,
       duration: CROSS_FADE_MS,

@@ -117,7 +117,14 @@ export class AccountForm<Extra extends string = never> {
       this.update({ fieldErrors });
       return;
     }
-    this.update({ fieldErrors, isLoading: true, errorMessage: null });
+    // No messages before and none now: the same object, so that only the parts showing the busy
+    // state redraw, not the whole card.
+    const noneBefore = Object.keys(this.current.fieldErrors).length === 0;
+    this.update({
+      fieldErrors: noneBefore ? this.current.fieldErrors : fieldErrors,
+      isLoading: true,
+      errorMessage: null,
+    });
 
     let account: Account | null;
     try {

@@ -9,6 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Account } from '../../auth/account';
+import { DrawnInViewFirst } from '../../components/drawn-in-view-first';
 import { PoweredByFooter } from '../../components/powered-by-footer';
 import type { LinkOpener } from '../../components/website-link';
 import { dashboardSpace, dashboardSurface } from '../../theme';
@@ -87,7 +88,9 @@ export function DashboardView({ state, account, onSignOut, openLink }: Dashboard
                 <PanelArea state={state} columns={layout.panelColumns} email={email} uid={uid} />
               </FieldPlacesContext.Provider>
             </View>
-            <PoweredByFooter showWebsite openLink={openLink} />
+            <DrawnInViewFirst>
+              <PoweredByFooter showWebsite openLink={openLink} />
+            </DrawnInViewFirst>
           </View>
         </View>
       </ScrollView>

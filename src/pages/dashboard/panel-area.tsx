@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DrawnInViewFirst } from '../../components/drawn-in-view-first';
 import { dashboardSpace } from '../../theme';
 import { AccountPanel } from './account-panel';
 import type { DashboardPageState } from './dashboard-page-state';
@@ -20,8 +21,17 @@ export interface PanelAreaProps {
  */
 export const PanelArea = memo(function PanelArea({ state, columns, email, uid }: PanelAreaProps) {
   const scanner = <ScannerPanel key="scanner" state={state} />;
-  const settings = <SettingsPanel key="settings" state={state} />;
-  const account = <AccountPanel key="account" email={email} uid={uid} />;
+  // Below the first screenful on a phone, these two are drawn after the first frame.
+  const settings = (
+    <DrawnInViewFirst key="settings">
+      <SettingsPanel state={state} />
+    </DrawnInViewFirst>
+  );
+  const account = (
+    <DrawnInViewFirst key="account">
+      <AccountPanel email={email} uid={uid} />
+    </DrawnInViewFirst>
+  );
   if (columns === 2) {
     return (
       <View style={styles.columns} testID="panel-area-two-columns">

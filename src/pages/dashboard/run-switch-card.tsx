@@ -24,7 +24,12 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
   const { title, status } = runSwitchText(enabled, updating);
 
   const [tone] = useState(() => new Animated.Value(enabled ? 1 : 0));
+  // The colours change when the state does; the first drawing already has them (on the web an
+  // animation redraws the card on every frame, also one that goes nowhere).
+  const shownTone = useRef(enabled);
   useEffect(() => {
+    if (shownTone.current === enabled) return;
+    shownTone.current = enabled;
     const change = Animated.timing(tone, {
       toValue: enabled ? 1 : 0,
       duration: dashboardMotion.runCardColorMs,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DashboardPanel } from '../../components/dashboard-panel';
+import { DrawnInViewFirst } from '../../components/drawn-in-view-first';
 import { PanelHeader } from '../../components/panel-header';
 import { SectionTitle } from '../../components/section-title';
 import { dashboardSpace, dashboardSurface } from '../../theme';
@@ -25,6 +26,21 @@ export const SettingsPanel = memo(function SettingsPanel({ state }: { state: Das
         title="EA Configuration"
         subtitle="Manage risk, trade limits and execution preferences."
       />
+      {/* At the foot of a phone's first screenful: drawn after its first frame there. */}
+      <DrawnInViewFirst>
+        <RiskPart state={state} />
+      </DrawnInViewFirst>
+      <DrawnInViewFirst>
+        <TradePart state={state} />
+      </DrawnInViewFirst>
+    </DashboardPanel>
+  );
+});
+
+/** The run switch and the risk fields. */
+function RiskPart({ state }: { state: DashboardPageState }) {
+  return (
+    <>
       <View style={styles.runCard}>
         <RunSwitchCard state={state} />
       </View>
@@ -39,6 +55,14 @@ export const SettingsPanel = memo(function SettingsPanel({ state }: { state: Das
           'risk-grid',
         )}
       </View>
+    </>
+  );
+}
+
+/** The trade-management fields, the trade direction and the save button. */
+function TradePart({ state }: { state: DashboardPageState }) {
+  return (
+    <>
       <View style={styles.divider} />
       <SectionTitle icon="swap-vertical" title="Trade management" />
       <View style={styles.afterTitle}>
@@ -54,9 +78,9 @@ export const SettingsPanel = memo(function SettingsPanel({ state }: { state: Das
         <TradeDirectionMenu state={state} />
       </View>
       <SaveButton state={state} />
-    </DashboardPanel>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   runCard: { marginVertical: dashboardSpace.sectionGap },
