@@ -1,6 +1,10 @@
-// Expo's Metro set-up, with one change: on the web, react-native-web's Animated.FlatList and
-// Animated.SectionList, which the app never draws, are left out (src/components/unused-animated-list.tsx):
-// the Animated object names them, so they brought the whole virtualised-list code into the first load.
+// Expo's Metro set-up, with changes to what two library modules import on the web, so that the
+// first load carries no code the app never draws there:
+// - react-native-web's Animated.FlatList and Animated.SectionList, which the app never draws, are
+//   left out (src/components/unused-animated-list.tsx): the Animated object names them, so they
+//   brought the whole virtualised-list code into the first load;
+// - the navigation stack's view takes its header and back button from a stand-in that loads them
+//   when a header is first drawn (src/components/stack-elements.tsx): only "/broker" draws one.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,20 +27,27 @@ if (webOnly) {
 }
 
 const config = getDefaultConfig(__dirname);
-const ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
-const ANIMATED_LISTS = new Set([
-  './components/AnimatedFlatList',
-  './components/AnimatedSectionList',
-]);
-const NO_ANIMATED_LIST = path.join(__dirname, 'src', 'components', 'unused-animated-list.tsx');
+/** The end of the path of a file in node_modules, with this system's separator. */
+const inPackage = (file) => path.join(path.sep, ...file.split('/'));
+const REDIRECTS = [
+  {
+    origin: inPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+    modules: new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']),
+    target: path.join(__dirname, 'src', 'components', 'unused-animated-list.tsx'),
+  },
+  {
+    origin: inPackage('@react-navigation/native-stack/lib/module/views/NativeStackView.js'),
+    modules: new Set(['@react-navigation/elements']),
+    target: path.join(__dirname, 'src', 'components', 'stack-elements.tsx'),
+  },
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    ANIMATED_LISTS.has(moduleName) &&
-    context.originModulePath.endsWith(ANIMATED)
-  ) {
-    return { type: 'sourceFile', filePath: NO_ANIMATED_LIST };
+  if (platform === 'web') {
+    const redirect = REDIRECTS.find(
+      ({ origin, modules }) => modules.has(moduleName) && context.originModulePath.endsWith(origin),
+    );
+    if (redirect) return { type: 'sourceFile', filePath: redirect.target };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
