@@ -13,8 +13,9 @@ import { initialSafeArea } from './components/initial-safe-area';
 import { NoticeHost } from './components/notice-host';
 import { refuseForeignFrame } from './frame-guard';
 import { linking } from './linking';
-import { LazyDashboardPage, preloadDashboard } from './pages/dashboard/lazy-dashboard-page';
+import { LazyDashboardPage } from './pages/dashboard/lazy-dashboard-page';
 import { brokerPage, signInPage, signUpPage } from './pages/first-screens';
+import { preloadLaterCode } from './preload-later-code';
 import { INITIAL_ROUTE, type RouteName } from './routes';
 import { SettingsError } from './settings';
 import { brand, navigationTheme } from './theme';
@@ -128,8 +129,8 @@ export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
   }, [start]);
   useEffect(() => {
     if (boot.state !== 'ready') return;
-    // The dashboard's code comes while the first screen is idle, so a sign-in never waits for it.
-    return whenIdle(() => void preloadDashboard().catch(() => {}));
+    // Later screens' code comes while the first screen is idle, so that no one waits for it.
+    return whenIdle(preloadLaterCode);
   }, [boot.state]);
 
   if (boot.state === 'ready') return <MyApp />;

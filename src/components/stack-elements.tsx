@@ -2,12 +2,16 @@
 // metro.config.js). Only "/broker" draws a header; the header, its back button and search bar
 // (with the colour library they need) are about 13 KiB of gzip that the first screen never draws,
 // so they come in a script of their own when a header is first drawn. Until then it waits for it
-// (it suspends), as a route's screen does for its code.
-import type {
-  Header as LibraryHeader,
-  HeaderBackButton as LibraryHeaderBackButton,
+// (it suspends), as a route's screen does for its code; if it cannot be loaded, the screen keeps a
+// plain header bar with its title (stack-header-fallback.tsx).
+import {
+  getHeaderTitle,
+  type Header as LibraryHeader,
+  type HeaderBackButton as LibraryHeaderBackButton,
 } from '@react-navigation/elements';
 import { type ComponentProps, use } from 'react';
+
+import { HeaderLoadFailure } from './stack-header-fallback';
 
 export {
   getHeaderTitle,
@@ -35,15 +39,36 @@ export function loadStackHeader(): Promise<void> {
   ));
 }
 
+/**
+ * The load that a header being drawn waits for. A failed one is kept until its plain header is
+ * shown, so that React's second try at the same drawing does not fetch the script again (and
+ * again); the next header drawn after that tries the load again.
+ */
+let drawing: Promise<void> | null = null;
+
 /** The header's code; suspends the drawing until it has loaded. */
 function useStackHeader(): Parts {
-  if (parts === null) use(loadStackHeader());
+  if (parts === null) use((drawing ??= loadStackHeader()));
   return parts as Parts;
 }
 
-export function Header(props: ComponentProps<typeof LibraryHeader>) {
+function forgetFailedLoad() {
+  drawing = null;
+}
+
+type HeaderProps = ComponentProps<typeof LibraryHeader>;
+
+function LoadedHeader(props: HeaderProps) {
   const { Header: Loaded } = useStackHeader();
   return <Loaded {...props} />;
+}
+
+export function Header(props: HeaderProps) {
+  return (
+    <HeaderLoadFailure title={getHeaderTitle(props, props.title)} onShown={forgetFailedLoad}>
+      <LoadedHeader {...props} />
+    </HeaderLoadFailure>
+  );
 }
 
 export function HeaderBackButton(props: ComponentProps<typeof LibraryHeaderBackButton>) {
