@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/axe';
+
 /** The navigation header's own script (only "/broker" draws a header). */
 const HEADER_SCRIPT = /\/stack-header-[0-9a-f]+\.js$/;
 
@@ -32,6 +34,7 @@ for (const how of ['missing', 'offline'] as const) {
     expect(await bar.boundingBox()).toEqual({ x: 0, y: 0, width, height: 64 });
     const server = page.getByLabel('Broker Server');
     expect((await server.boundingBox())!.y).toBeGreaterThan(64);
+    await expectNoAxeViolations(page);
 
     await page.getByRole('button', { name: 'Connect' }).click();
     await expect(page.getByText('Enter broker server')).toBeVisible();
