@@ -1,9 +1,10 @@
 // On the web, this stands in for @react-navigation/elements in the navigation stack's view (see
 // metro.config.js). Only "/broker" draws a header; the header, its back button and search bar
-// (with the colour library they need) are about 13 KiB of gzip that the first screen never draws,
-// so they come in a script of their own when a header is first drawn. Until then it waits for it
-// (it suspends), as a route's screen does for its code; if it cannot be loaded, the screen keeps a
-// plain header bar with its title (stack-header-fallback.tsx).
+// (with the colour library they need) are code that the first screen never draws, so they come in
+// a script of their own: start-up loads it while the first screen is idle
+// (preload-later-code.web.ts), and a header drawn before that waits for it (it suspends), as a
+// route's screen does for its code. If it cannot be loaded, the screen keeps a plain header bar
+// with its title (stack-header-fallback.tsx).
 import {
   getHeaderTitle,
   type Header as LibraryHeader,
