@@ -166,6 +166,36 @@ test('while the request is in flight the button shows the indicator', async ({ p
   await expect(button).not.toHaveAttribute('aria-busy', 'true');
 });
 
+test('the indicator cross-fades with the label and is gone once the answer has come', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/signInWithPassword/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSignIn(page);
+  await emailField(page).fill(uniqueEmail('fade'));
+  await passwordField(page).fill('whatever');
+  const button = page.getByRole('button', { name: 'Sign in' });
+  /** The label's opacity and whether a turning indicator is drawn in the button. */
+  const look = () =>
+    button.evaluate((node) => {
+      const label = [...node.querySelectorAll('div')].find((n) => n.textContent === 'Sign in');
+      const turning = [...node.querySelectorAll('*')].some(
+        (n) => getComputedStyle(n).animationName !== 'none',
+      );
+      return { label: Number(getComputedStyle(label!.parentElement!).opacity), turning };
+    });
+  expect(await look()).toEqual({ label: 1, turning: false });
+  await button.click();
+  await expect.poll(look).toEqual({ label: 0, turning: true });
+  release();
+  await expect(page.getByText(INCORRECT)).toBeVisible();
+  await expect.poll(look).toEqual({ label: 1, turning: false });
+});
+
 test('the footer is one link that opens the maker website in a new tab', async ({
   page,
   context,

@@ -53,7 +53,7 @@ export function contentSecurityPolicy(env) {
   return [
     "default-src 'none'",
     "script-src 'self'",
-    // react-native-web, expo-font's @font-face rules, the focus ring and the page's reset are
+    // react-native-web, the focus ring and the page's reset are
     // <style> elements made at run time; refused, the page has no layout.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",

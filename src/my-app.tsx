@@ -11,8 +11,9 @@ import { APP_TITLE } from './app-title';
 import { initialSafeArea } from './components/initial-safe-area';
 import { NoticeHost } from './components/notice-host';
 import { linking } from './linking';
-import { LazyDashboardPage, preloadDashboard } from './pages/dashboard/lazy-dashboard-page';
+import { LazyDashboardPage } from './pages/dashboard/lazy-dashboard-page';
 import { brokerPage, signInPage, signUpPage } from './pages/first-screens';
+import { preloadLaterCode } from './preload-later-code';
 import { INITIAL_ROUTE, type RouteName } from './routes';
 import { navigationTheme } from './theme/app-theme';
 import { whenIdle } from './yield-to-browser';
@@ -50,8 +51,8 @@ const Navigation = createStaticNavigation(RootStack);
 /** The root component: the route table and the app-wide settings. */
 export function MyApp() {
   useEffect(
-    // The dashboard's code comes while the first screen is idle, so a sign-in never waits for it.
-    () => whenIdle(() => void preloadDashboard().catch(() => {})),
+    // Later screens' code comes while the first screen is idle, so that no one waits for it.
+    () => whenIdle(preloadLaterCode),
     [],
   );
   return (

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { overlay, overlayMotion } from '../theme';
+import { overlay } from '../theme';
+import { EntranceBox, useEntrance } from './notice-entrance';
 
 export interface NoticeBarProps {
   /** Floating above the bottom edge with a margin and rounded corners, or attached to it. */
@@ -40,7 +41,7 @@ export function NoticeBar({
           : styles.attachedWrapper,
       ]}
     >
-      <Animated.View
+      <EntranceBox
         accessibilityLiveRegion="polite"
         role="alert"
         testID={testID}
@@ -53,52 +54,10 @@ export function NoticeBar({
         ]}
       >
         <View style={styles.content}>{children}</View>
-      </Animated.View>
+      </EntranceBox>
     </View>
   );
 }
-
-/**
- * The bar's entrance. On Android and iOS an animated value on the native driver. On the web a CSS
- * animation, which the browser plays without the page's script (no redraw per frame); it starts
- * one frame (16 ms) into its course, so that the first frame with the notice already shows it (at
- * about 14 % opacity) instead of a transparent bar.
- */
-function useEntrance() {
-  const [shown] = useState(() => (Platform.OS === 'web' ? null : new Animated.Value(0)));
-  useEffect(() => {
-    if (shown === null) return;
-    const grow = Animated.timing(shown, {
-      toValue: 1,
-      duration: overlayMotion.noticeInMs,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: true,
-    });
-    grow.start();
-    return () => grow.stop();
-  }, [shown]);
-  if (shown === null) return webEntrance;
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
-  return { opacity: shown, transform: [{ scale }] };
-}
-
-const webEntrance =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        entrance: {
-          animationKeyframes: [
-            {
-              '0%': { opacity: 0, transform: 'scale(0.9)' },
-              '100%': { opacity: 1, transform: 'scale(1)' },
-            },
-          ],
-          animationDuration: `${overlayMotion.noticeInMs}ms`,
-          animationDelay: '-16ms',
-          animationTimingFunction: 'ease-out',
-          animationFillMode: 'both',
-        } as ViewStyle,
-      }).entrance
-    : null;
 
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', bottom: 0, width: '100%' },

@@ -9,8 +9,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import {
-  Animated,
-  Easing,
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
@@ -23,6 +21,7 @@ import {
 import { baseType } from '../theme';
 import { DecorativeIcon, type IconName } from './decorative-icon';
 import { hiddenFromReaders } from './hidden-from-readers';
+import { FloatBox, useFloat } from './label-float';
 import { Text } from './text';
 
 /**
@@ -106,6 +105,7 @@ const TRAILING_ROOM = 52;
 const SUFFIX_ROOM = 53;
 const FLOAT_MS = 180;
 const REST_MS = 150;
+const FLOAT_TIMING = { floatMs: FLOAT_MS, restMs: REST_MS };
 const HINT_DELAY_MS = 50;
 
 const web = Platform.OS === 'web';
@@ -157,7 +157,7 @@ export const TextField = memo(function TextField({
   }, [focused, hint]);
 
   const geometry = useMemo(() => labelGeometry(look), [look]);
-  const float = useFloat(floated);
+  const float = useFloat(floated, FLOAT_TIMING);
   const leftInset = prefixIcon ? PREFIX_ROOM - PAD : 0;
   const textStyle: TextStyle = {
     ...baseType,
@@ -213,7 +213,7 @@ export const TextField = memo(function TextField({
           ]}
         />
         <View pointerEvents="none" style={styles.labelLayer} {...hiddenFromReaders}>
-          <Animated.View
+          <FloatBox
             testID={testID && `${testID}-label`}
             style={[
               styles.labelBox,
@@ -221,7 +221,7 @@ export const TextField = memo(function TextField({
               float.label(geometry, leftInset),
             ]}
           >
-            <Animated.View
+            <FloatBox
               style={[
                 styles.strip,
                 { top: geometry.stripTop, height: geometry.stripHeight },
@@ -232,7 +232,7 @@ export const TextField = memo(function TextField({
             <Text numberOfLines={1} style={[textStyle, { color: tint.label }, web && colourFade]}>
               {label}
             </Text>
-          </Animated.View>
+          </FloatBox>
         </View>
         {prefixIcon && (
           <DecorativeIcon
@@ -252,7 +252,7 @@ export const TextField = memo(function TextField({
         {suffix !== null && (
           // The unit is a smaller span in a line of the value's type, so it sits on the value's
           // baseline on every platform.
-          <Animated.View
+          <FloatBox
             pointerEvents="none"
             style={[styles.suffix, { top: geometry.textTop }, float.suffix()]}
             testID={testID && `${testID}-unit`}
@@ -261,7 +261,7 @@ export const TextField = memo(function TextField({
             <Text style={textStyle}>
               <Text style={[styles.suffixText, { color: look.tints.idle.label }]}>{suffix}</Text>
             </Text>
-          </Animated.View>
+          </FloatBox>
         )}
         {trailing != null && (
           <View style={styles.trailing} pointerEvents="box-none">
@@ -332,70 +332,6 @@ function labelGeometry({ fontSize, lineHeight }: TextFieldLook): LabelGeometry {
     floatedLeft: scale * (fontSize - FLOATED_SIZE),
     stripTop: stripMiddle - stripHeight / 2,
     stripHeight,
-  };
-}
-
-interface Float {
-  label(geometry: LabelGeometry, restingLeft: number): object;
-  strip(): object;
-  suffix(): object;
-}
-
-/**
- * The label's move between resting and floated. On the web a CSS transition runs it; on Android
- * and iOS an Animated value on the native driver. Neither redraws the field during the move.
- */
-function useFloat(floated: boolean): Float {
-  const [progress] = useState(() => (web ? null : new Animated.Value(floated ? 1 : 0)));
-  useEffect(() => {
-    if (progress === null) return;
-    const move = Animated.timing(progress, {
-      toValue: floated ? 1 : 0,
-      duration: floated ? FLOAT_MS : REST_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
-    });
-    move.start();
-    return () => move.stop();
-  }, [floated, progress]);
-
-  if (web) {
-    const transition = {
-      transitionDuration: `${floated ? FLOAT_MS : REST_MS}ms`,
-      transitionTimingFunction: 'ease-in-out',
-    };
-    return {
-      label: (g, restingLeft) => ({
-        ...transition,
-        transitionProperty: 'transform',
-        transformOrigin: 'left center',
-        transform: floated
-          ? [{ translateX: g.floatedLeft }, { translateY: g.rise }, { scale: g.scale }]
-          : [{ translateX: restingLeft }, { translateY: 0 }, { scale: 1 }],
-      }),
-      strip: () => ({
-        ...transition,
-        transitionDuration: `${floated ? FLOAT_MS : REST_MS * 0.6}ms`,
-        transitionProperty: 'opacity',
-        opacity: floated ? 1 : 0,
-      }),
-      suffix: () => ({ ...transition, transitionProperty: 'opacity', opacity: floated ? 1 : 0 }),
-    };
-  }
-  const p = progress!;
-  const between = (from: number, to: number) =>
-    p.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-  return {
-    label: (g, restingLeft) => ({
-      transformOrigin: 'left center',
-      transform: [
-        { translateX: between(restingLeft, g.floatedLeft) },
-        { translateY: between(0, g.rise) },
-        { scale: between(1, g.scale) },
-      ],
-    }),
-    strip: () => ({ opacity: p.interpolate({ inputRange: [0.4, 1], outputRange: [0, 1] }) }),
-    suffix: () => ({ opacity: p }),
   };
 }
 

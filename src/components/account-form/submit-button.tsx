@@ -1,17 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { Spinner } from '../../ui/spinner';
 import type { IconName } from '../../ui/decorative-icon';
 import { Text } from '../../ui/text';
+import { FadeBox, useBusyFade } from './busy-fade';
 
 export const CROSS_FADE_MS = 180;
 export const INDICATOR_SIZE = 22;
 export const INDICATOR_STROKE = 2.5;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface SubmitButtonProps {
   label: string;
@@ -26,28 +24,7 @@ export interface SubmitButtonProps {
  * of its label (a 180 ms cross-fade) and keeps its colours.
  */
 export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) {
-  const [progress] = useState(() => new Animated.Value(busy ? 1 : 0));
-  // The indicator is drawn while busy and while it fades out, not at rest.
-  const [indicatorShown, setIndicatorShown] = useState(busy);
-  if (busy && !indicatorShown) setIndicatorShown(true);
-  // The fade runs when the state changes, not for the first drawing (on the web an animation
-  // redraws the button on every frame, also one that goes nowhere).
-  const shownBusy = useRef(busy);
-  useEffect(() => {
-    if (shownBusy.current === busy) return;
-    shownBusy.current = busy;
-    const fade = Animated.timing(progress, {
-      toValue: busy ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !busy) setIndicatorShown(false);
-    });
-    return () => fade.stop();
-  }, [busy, progress]);
-  const labelOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const fade = useBusyFade(busy, CROSS_FADE_MS);
 
   return (
     <View style={styles.glow}>
@@ -67,21 +44,21 @@ export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) 
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-        <Animated.View style={[styles.row, { opacity: labelOpacity }]}>
+        <FadeBox style={[styles.row, fade.label]}>
           <Text style={styles.label}>{label}</Text>
           <DecorativeIcon name={icon} size={20} color="#FFFFFF" style={styles.icon} />
-        </Animated.View>
-        <Animated.View
-          style={[styles.busy, { opacity: progress }]}
+        </FadeBox>
+        <FadeBox
+          style={[styles.busy, fade.indicator]}
           pointerEvents="none"
           testID={busy ? 'submit-busy' : undefined}
           accessibilityElementsHidden={!busy}
           importantForAccessibility={busy ? 'auto' : 'no-hide-descendants'}
         >
-          {indicatorShown && (
+          {fade.indicatorShown && (
             <Spinner size={INDICATOR_SIZE} stroke={INDICATOR_STROKE} color="#FFFFFF" />
           )}
-        </Animated.View>
+        </FadeBox>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { CrossFade } from '../../ui/cross-fade';
 import { DecorativeIcon } from '../../ui/decorative-icon';
@@ -8,6 +8,7 @@ import { Spinner } from '../../ui/spinner';
 import { Switch, type SwitchColors } from '../../ui/switch';
 import { dashboard, dashboardMotion, dashboardSize, dashboardSurface, runCard } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
+import { ToneBox, useRunCardTone } from './run-card-tone';
 import { runSwitchText } from './run-switch-text';
 import { useDashboardValue } from './use-dashboard-value';
 import { Text } from '../../ui/text';
@@ -23,35 +24,12 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
   const saving = useDashboardValue(state, (s) => s.isSaving);
   const { title, status } = runSwitchText(enabled, updating);
 
-  const [tone] = useState(() => new Animated.Value(enabled ? 1 : 0));
-  // The colours change when the state does; the first drawing already has them (on the web an
-  // animation redraws the card on every frame, also one that goes nowhere).
-  const shownTone = useRef(enabled);
-  useEffect(() => {
-    if (shownTone.current === enabled) return;
-    shownTone.current = enabled;
-    const change = Animated.timing(tone, {
-      toValue: enabled ? 1 : 0,
-      duration: dashboardMotion.runCardColorMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [enabled, tone]);
-  const backgroundColor = tone.interpolate({
-    inputRange: [0, 1],
-    outputRange: [runCard.pausedFill, runCard.enabledFill],
-  });
-  const borderColor = tone.interpolate({
-    inputRange: [0, 1],
-    outputRange: [runCard.pausedBorder, runCard.enabledBorder],
-  });
+  const tone = useRunCardTone(enabled);
   const accent = enabled ? runCard.enabledAccent : runCard.pausedAccent;
   const { setBox, ring: holderRing, noteFlip } = useKeptFocus(updating);
 
   return (
-    <Animated.View style={[styles.card, { backgroundColor, borderColor }]} testID="run-switch-card">
+    <ToneBox style={[styles.card, tone]} testID="run-switch-card">
       <View style={styles.iconTile}>
         <DecorativeIcon
           name={enabled ? 'play' : 'pause'}
@@ -101,7 +79,7 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
           }
         />
       </View>
-    </Animated.View>
+    </ToneBox>
   );
 });
 

@@ -1,8 +1,8 @@
-import * as Font from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
 import { Listeners } from '../../components/listeners';
 import { ICON_FONTS } from './icon-glyphs';
+import { loadFont } from './load-font';
 
 export type IconFont = keyof typeof ICON_FONTS;
 
@@ -19,7 +19,7 @@ export function loadIconFont(font: IconFont): Promise<void> {
   let load = loads.get(font);
   if (load === undefined) {
     const { family, source } = ICON_FONTS[font];
-    load = Font.loadAsync({ [family]: { uri: source, display: Font.FontDisplay.BLOCK } }).then(
+    load = loadFont(family, source).then(
       () => {
         ready.add(font);
         listeners.notify();
