@@ -125,6 +125,27 @@ test('fields carry autofill hints; the sign-in fields sit in one form', async ({
   await expect(passwordField(page)).toHaveAttribute('autocomplete', 'new-password');
 });
 
+test('the hint shows in the focused empty field, and again once what was typed is erased', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  // The hint the field shows: its placeholder while empty, in the colour it is drawn in.
+  const hint = () =>
+    emailField(page).evaluate((input: HTMLInputElement) =>
+      input.value === '' && input.placeholder !== ''
+        ? `${input.placeholder} in ${getComputedStyle(input, '::placeholder').color}`
+        : null,
+    );
+  const shown = 'you@example.com in rgb(138, 150, 168)';
+  await emailField(page).click();
+  await expect.poll(hint).toBe(shown);
+  await page.keyboard.type('ada');
+  await expect(emailField(page)).toHaveValue('ada');
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
+  await expect(emailField(page)).toHaveValue('');
+  await expect.poll(hint).toBe(shown);
+});
+
 test('a tap outside the fields takes the focus away; a tap on a field keeps it', async ({
   page,
 }) => {

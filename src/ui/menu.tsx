@@ -64,25 +64,30 @@ export function Menu<V extends string>({
 }: MenuProps<V>) {
   const window = useWindowDimensions();
   const itemRefs = useRef<(HTMLElement | null)[]>([]);
-  const [focused, setFocused] = useState(() => openingItem(items, chosen));
+  // The item with the focus. Only the browser's focus shows it (each item draws its own ring),
+  // so a move of the focus, by key or by pointer, redraws nothing here.
+  const focused = useRef(-1);
+  const focusItem = useCallback((at: number) => {
+    focused.current = at;
+    if (Platform.OS === 'web') itemRefs.current[at]?.focus();
+  }, []);
 
-  // The focus moves with the arrow keys; it starts on the chosen item.
-  useEffect(() => {
-    if (Platform.OS === 'web') itemRefs.current[focused]?.focus();
-  }, [focused]);
+  // The focus starts on the chosen item.
+  const [opening] = useState(() => openingItem(items, chosen));
+  useEffect(() => focusItem(opening), [focusItem, opening]);
 
   const onKeyDown = useCallback(
     (event: { key: string; preventDefault(): void }) => {
-      const action = menuKeyAction(event.key, focused, items.length);
+      const action = menuKeyAction(event.key, focused.current, items.length);
       if (action === null) return;
       // Tab goes on from the menu's button to the next control: its own move is kept.
       if (action.kind !== 'leave') event.preventDefault();
-      if (action.kind === 'move') setFocused(action.to);
+      if (action.kind === 'move') focusItem(action.to);
       // Enter is the press of the focused item itself.
       else if (action.kind === 'choose' && event.key !== 'Enter') onChoose(items[action.at]!);
       else if (action.kind === 'close' || action.kind === 'leave') onDismiss();
     },
-    [focused, items, onChoose, onDismiss],
+    [focusItem, items, onChoose, onDismiss],
   );
 
   const place = anchor === null ? styles.unplaced : placeBy(anchor, items.length, window.height);
@@ -110,7 +115,7 @@ export function Menu<V extends string>({
             chosen={item === chosen}
             onChoose={onChoose}
             nodeRef={(node) => (itemRefs.current[at] = node)}
-            onFocus={() => setFocused(at)}
+            onFocus={() => (focused.current = at)}
             testID={`${testID}-${item}`}
           />
         ))}

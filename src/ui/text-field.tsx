@@ -16,6 +16,7 @@ import {
   type TextInputProps,
   type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { baseType } from '../theme';
@@ -159,12 +160,7 @@ export const TextField = memo(function TextField({
   const geometry = useMemo(() => labelGeometry(look), [look]);
   const float = useFloat(floated, FLOAT_TIMING);
   const leftInset = prefixIcon ? PREFIX_ROOM - PAD : 0;
-  const textStyle: TextStyle = {
-    ...baseType,
-    letterSpacing: 0.15,
-    fontSize: look.fontSize,
-    lineHeight: look.lineHeight,
-  };
+  const textStyle = valueType(look);
 
   return (
     <View testID={testID}>
@@ -203,13 +199,12 @@ export const TextField = memo(function TextField({
           }}
           underlineColorAndroid="transparent"
           style={[
-            textStyle,
             styles.input,
-            {
-              color: look.text,
-              paddingLeft: prefixIcon ? PREFIX_ROOM : PAD,
-              paddingRight: trailing ? TRAILING_ROOM : suffix !== null ? SUFFIX_ROOM : PAD,
-            },
+            inputLook(
+              look,
+              prefixIcon ? PREFIX_ROOM : PAD,
+              trailing ? TRAILING_ROOM : suffix !== null ? SUFFIX_ROOM : PAD,
+            ),
           ]}
         />
         <View pointerEvents="none" style={styles.labelLayer} {...hiddenFromReaders}>
@@ -295,10 +290,42 @@ function SourcedInput({
   inputRef: Ref<TextInput> | undefined;
 }) {
   const text = useSyncExternalStore(source.subscribe, () => source.text());
-  return render({ ...props, ref: inputRef ?? null, value: text });
+  // A browser restyles an input's placeholder on every change of its value while it has one, so
+  // on the web the hint is set only while the field is empty, the one time it can show.
+  const placeholder = web && text !== '' ? undefined : props.placeholder;
+  return render({ ...props, placeholder, ref: inputRef ?? null, value: text });
 }
 
 const renderPlainInput: RenderInput = ({ ref, ...props }) => <TextInput ref={ref} {...props} />;
+
+/** The type of a field's value, which its label and unit share. */
+function valueType(look: TextFieldLook): TextStyle {
+  return { ...baseType, letterSpacing: 0.15, fontSize: look.fontSize, lineHeight: look.lineHeight };
+}
+
+const inputLooks = new WeakMap<TextFieldLook, Map<string, TextStyle>>();
+
+/**
+ * The input's type, colour and room at its sides, made once for each look and room: the input
+ * redraws on every keystroke, and a made style costs the web nothing to apply again, where a new
+ * style object is converted anew on every redraw.
+ */
+function inputLook(look: TextFieldLook, left: number, right: number): TextStyle {
+  let byRoom = inputLooks.get(look);
+  if (byRoom === undefined) {
+    byRoom = new Map();
+    inputLooks.set(look, byRoom);
+  }
+  const room = `${left} ${right}`;
+  let style = byRoom.get(room);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      input: { ...valueType(look), color: look.text, paddingLeft: left, paddingRight: right },
+    }).input;
+    byRoom.set(room, style);
+  }
+  return style;
+}
 
 interface LabelGeometry {
   /** The resting label's line box, from the field's top. */
@@ -341,8 +368,19 @@ const colourFade = {
   transitionTimingFunction: 'ease-in-out',
 } as TextStyle;
 
+/**
+ * On the web the input is a layout boundary: its size never follows its text, so the browser
+ * lays out a keystroke's text inside it alone instead of every box around it. A box is such a
+ * boundary only outside a flex container, so the field itself is a plain block there, and the
+ * input fills its width.
+ */
+const webBlock = web ? ({ display: 'block' } as unknown as ViewStyle) : null;
+const webBoundary = web
+  ? ({ display: 'block', width: '100%', contain: 'layout size' } as unknown as TextStyle)
+  : null;
+
 const styles = StyleSheet.create({
-  field: { minHeight: INPUT_TOP + INPUT_HEIGHT },
+  field: { minHeight: INPUT_TOP + INPUT_HEIGHT, ...webBlock },
   outline: { position: 'absolute', left: 0, right: 0, top: OUTLINE_TOP, bottom: 0 },
   // Positioned, so that it lies over the outline drawn before it.
   input: {
@@ -353,6 +391,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     textAlign: 'left',
     ...(web && ({ outline: 'none' } as unknown as TextStyle)),
+    ...webBoundary,
   },
   labelLayer: {
     position: 'absolute',

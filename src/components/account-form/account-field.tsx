@@ -64,15 +64,31 @@ const leadingIcon = (name: IconName) => ({ name, size: 21, color: brand.faint })
  * keyboard with the inputmode attribute alone.
  */
 const renderWebEmailInput: RenderInput = ({ ref, ...props }) => (
-  <TextInput
-    {...props}
-    ref={(input) => {
-      if (typeof ref === 'function') ref(input);
-      else if (ref) ref.current = input;
-      (input as unknown as HTMLInputElement | null)?.setAttribute('inputmode', 'email');
-    }}
-  />
+  <TextInput {...props} ref={emailModeRef(ref)} />
 );
+
+type InputRef = Parameters<RenderInput>[0]['ref'];
+const emailModeRefs = new WeakMap<object, (input: TextInput | null) => void>();
+const setEmailMode = (input: TextInput | null) =>
+  (input as unknown as HTMLInputElement | null)?.setAttribute('inputmode', 'email');
+
+/**
+ * `ref` that also sets the input's mode, the same function for the same `ref`: the input redraws
+ * on every keystroke, and a new ref would be detached and attached again each time.
+ */
+function emailModeRef(ref: InputRef): (input: TextInput | null) => void {
+  if (ref === null || ref === undefined) return setEmailMode;
+  let both = emailModeRefs.get(ref);
+  if (both === undefined) {
+    both = (input) => {
+      if (typeof ref === 'function') ref(input);
+      else ref.current = input;
+      setEmailMode(input);
+    };
+    emailModeRefs.set(ref, both);
+  }
+  return both;
+}
 
 function emailKeyboard(): Partial<TextInputProps> & { renderInput?: RenderInput } {
   const common = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
