@@ -16,7 +16,7 @@ import { brokerPage, signInPage, signUpPage } from './pages/first-screens';
 import { preloadLaterCode } from './preload-later-code';
 import { INITIAL_ROUTE, type RouteName } from './routes';
 import { navigationTheme } from './theme/app-theme';
-import { whenIdle } from './yield-to-browser';
+import { whenIdleAfterShown } from './yield-to-browser';
 
 /** Every screen gets its own notice area, which goes with the screen. */
 function withNotices(Page: ComponentType): ComponentType {
@@ -51,8 +51,9 @@ const Navigation = createStaticNavigation(RootStack);
 /** The root component: the route table and the app-wide settings. */
 export function MyApp() {
   useEffect(
-    // Later screens' code comes while the first screen is idle, so that no one waits for it.
-    () => whenIdle(preloadLaterCode),
+    // Later screens' code comes while the first screen is idle, once it is shown, so that no one
+    // waits for it and it never holds the first screen back.
+    () => whenIdleAfterShown(preloadLaterCode),
     [],
   );
   return (
