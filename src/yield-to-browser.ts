@@ -25,20 +25,17 @@ export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
 }
 
 /**
- * Runs `work` when the browser is idle, `settleMs` after it has shown its next frame (and
- * `timeoutMs` after that at the latest), so that work for later never competes with a screen just
- * committed while it is being shown; the returned function cancels it.
+ * Runs `work` when the browser is idle once it has shown its next frame (`timeoutMs` after that
+ * at the latest), so that work for later never competes with a screen just committed before that
+ * screen is on the screen; the returned function cancels it.
  */
-export function whenIdleAfterShown(work: () => void, settleMs = 300, timeoutMs = 2000): () => void {
+export function whenIdleAfterShown(work: () => void, timeoutMs = 2000): () => void {
   if (typeof requestAnimationFrame !== 'function') return whenIdle(work, timeoutMs);
   let cancel: () => void;
   // The next frame is drawn after the first callback; the second comes once it has been shown.
   const first = requestAnimationFrame(() => {
     const second = requestAnimationFrame(() => {
-      const settled = setTimeout(() => {
-        cancel = whenIdle(work, timeoutMs);
-      }, settleMs);
-      cancel = () => clearTimeout(settled);
+      cancel = whenIdle(work, timeoutMs);
     });
     cancel = () => cancelAnimationFrame(second);
   });
