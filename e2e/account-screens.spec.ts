@@ -166,13 +166,19 @@ test('the next key moves on to the password field', async ({ page }) => {
   await expect(page.getByText('Password is required')).toHaveCount(0);
 });
 
-test('while the request is in flight the button shows the indicator', async ({ page }) => {
+/** Holds the account service's answer to a sign-in until the returned function is called. */
+async function holdSignInAnswer(page: Page): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/signInWithPassword/, async (route) => {
     await held;
     await route.continue();
   });
+  return () => release();
+}
+
+test('while the request is in flight the button shows the indicator', async ({ page }) => {
+  const release = await holdSignInAnswer(page);
   await openSignIn(page);
   await emailField(page).fill(uniqueEmail('busy'));
   await passwordField(page).fill('whatever');
@@ -190,12 +196,7 @@ test('while the request is in flight the button shows the indicator', async ({ p
 test('the indicator cross-fades with the label and is gone once the answer has come', async ({
   page,
 }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/signInWithPassword/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdSignInAnswer(page);
   await openSignIn(page);
   await emailField(page).fill(uniqueEmail('fade'));
   await passwordField(page).fill('whatever');
