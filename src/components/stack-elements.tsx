@@ -12,6 +12,7 @@ import {
 } from '@react-navigation/elements';
 import { type ComponentProps, use } from 'react';
 
+import { loadOnce } from '../load-once';
 import { HeaderLoadFailure } from './stack-header-fallback';
 
 export {
@@ -25,20 +26,13 @@ export {
 type Parts = typeof import('./stack-header');
 
 let parts: Parts | null = null;
-let loading: Promise<void> | null = null;
 
 /** Loads the header's code, once; a failed load is tried again on the next call. */
-export function loadStackHeader(): Promise<void> {
-  return (loading ??= import('./stack-header').then(
-    (loaded) => {
-      parts = loaded;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  ));
-}
+export const loadStackHeader: () => Promise<void> = loadOnce(() =>
+  import('./stack-header').then((loaded) => {
+    parts = loaded;
+  }),
+);
 
 /**
  * The load that a header being drawn waits for. A failed one is kept until its plain header is

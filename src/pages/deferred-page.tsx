@@ -1,5 +1,7 @@
 import { type ComponentType, use } from 'react';
 
+import { loadOnce } from '../load-once';
+
 export interface DeferredPage {
   /** The route's screen. Drawn before its code has loaded, it waits for it (it suspends). */
   Page: ComponentType;
@@ -16,22 +18,16 @@ export interface DeferredPage {
  */
 export function deferredPage(name: string, load: () => Promise<ComponentType>): DeferredPage {
   let Loaded: ComponentType | null = null;
-  let loading: Promise<void> | null = null;
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (component) => {
-        Loaded = component;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const loadCode = loadOnce(() =>
+    load().then((component) => {
+      Loaded = component;
+    }),
+  );
   function Page() {
-    if (Loaded === null) use(loadOnce());
+    if (Loaded === null) use(loadCode());
     const Screen = Loaded as unknown as ComponentType;
     return <Screen />;
   }
   Page.displayName = name;
-  return { Page, load: loadOnce };
+  return { Page, load: loadCode };
 }

@@ -1,12 +1,12 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { loadOnce } from '../../load-once';
 import { brand } from '../../theme';
 import { Button } from '../../ui/button';
 import { Text } from '../../ui/text';
 
 type DashboardModule = { default: ComponentType };
 
-let loading: Promise<DashboardModule> | null = null;
 /** The dashboard's code, once loaded and evaluated. */
 let loaded: DashboardModule | null = null;
 
@@ -16,16 +16,9 @@ let loaded: DashboardModule | null = null;
  * drawn and the browser is idle, and the account screens when they send their request, so that
  * the code is there before the account service answers.
  */
-export function preloadDashboard(): Promise<DashboardModule> {
-  loading ??= import('./dashboard-page').then(
-    (module) => (loaded = { default: module.DashboardPage }),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadDashboard: () => Promise<DashboardModule> = loadOnce(() =>
+  import('./dashboard-page').then((module) => (loaded = { default: module.DashboardPage })),
+);
 
 /** Shows a way to try again when the dashboard's code could not be loaded. */
 class LoadFailure extends Component<{ children: ReactNode; onRetry(): void }, { failed: boolean }> {
