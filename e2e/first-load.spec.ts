@@ -50,7 +50,13 @@ test("the navigation header's code is not part of the first load: it comes once 
       if (signIn === undefined) return;
       (window as { usableAt?: number }).usableAt = performance.now();
       observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      // The button may be enabled in place, without a node added.
+      attributes: true,
+      attributeFilter: ['aria-disabled'],
+    });
   });
   const names = requested(page);
   await page.goto('/signin');
