@@ -2,6 +2,44 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The app's layers, highest first: a layer imports only the layers below it (and itself).
+//   app → navigation → screens → components → ui → theme, lib
+// Screens and shared pieces know of navigation only the route names and the two moves
+// (navigation/routes.ts, navigation/moves.ts), which import nothing of theirs. The services
+// (identity, EA exchange, build settings) import no UI. docs/architecture.md has the map.
+const src = (folder) => `./src/${folder}`;
+const MOVES = ['./routes.ts', './moves.ts'];
+const zone = (target, from, message, except) => ({
+  target: src(target),
+  from: src(from),
+  message,
+  ...(except ? { except } : {}),
+});
+const below = (target, above) => `${target}/ sits below ${above}/: import downwards only.`;
+
+const zones = [
+  zone('navigation', 'app', below('navigation', 'app')),
+  ...['screens', 'components', 'ui', 'theme', 'lib', 'services'].flatMap((target) => [
+    zone(target, 'app', below(target, 'app')),
+    zone(
+      target,
+      'navigation',
+      below(target, 'navigation'),
+      ['screens', 'components'].includes(target) ? MOVES : undefined,
+    ),
+  ]),
+  ...['components', 'ui', 'theme', 'lib', 'services'].map((t) =>
+    zone(t, 'screens', below(t, 'screens')),
+  ),
+  ...['ui', 'theme', 'lib', 'services'].map((t) => zone(t, 'components', below(t, 'components'))),
+  ...['theme', 'lib', 'services'].map((t) => zone(t, 'ui', below(t, 'ui'))),
+  zone('lib', 'theme', 'lib/ and theme/ are the bottom layer: they import no other layer.'),
+  zone('theme', 'lib', 'lib/ and theme/ are the bottom layer: they import no other layer.'),
+  zone('lib', 'services', 'lib/ is the bottom layer: it imports no other layer.'),
+  zone('theme', 'services', 'theme/ is the bottom layer: it imports no other layer.'),
+  zone('services', 'theme', 'services/ import no UI, its theme included.'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -15,5 +53,10 @@ module.exports = defineConfig([
       'bench/.build/*',
       'bench/results/*',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
 ]);

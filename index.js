@@ -2,13 +2,13 @@
 import 'expo';
 import { Platform } from 'react-native';
 
-import './src/pages/first-screens';
-import { yieldToBrowser } from './src/yield-to-browser';
+import './src/navigation/first-screens';
+import { yieldToBrowser } from './src/lib/yield-to-browser';
 
 if (Platform.OS === 'web') {
   // The start-up screen's code is evaluated in a task of its own, after React's and React Native's.
-  yieldToBrowser().then(() => require('./src/main').main());
+  yieldToBrowser().then(() => require('./src/app/main').main());
 } else {
   // Android and iOS run the app as soon as the bundle has been evaluated: it must be registered by then.
-  require('./src/main').main();
+  require('./src/app/main').main();
 }

@@ -1,13 +1,13 @@
 // Expo's Metro set-up, with changes to what a few library modules import on the web, so that the
 // first load carries no code the app never draws there:
 // - react-native-web's Animated.FlatList and Animated.SectionList, which the app never draws, are
-//   left out (src/components/unused-animated-list.tsx): the Animated object names them, so they
+//   left out (src/navigation/web-stack/unused-animated-list.tsx): the Animated object names them, so they
 //   brought the whole virtualised-list code into the first load;
 // - the navigation stack's view takes its header and back button from a stand-in that loads them
-//   when a header is first drawn (src/components/stack-elements.tsx): only "/broker" draws one;
+//   when a header is first drawn (src/navigation/web-stack/stack-elements.tsx): only "/broker" draws one;
 // - the stack's view takes the one Animated value it makes from a stand-in
-//   (src/components/stack-animated.tsx), and its screens draw their background as a plain view
-//   (src/components/stack-background.tsx), so that the first load needs none of Animated (the
+//   (src/navigation/web-stack/stack-animated.tsx), and its screens draw their background as a plain view
+//   (src/navigation/web-stack/stack-background.tsx), so that the first load needs none of Animated (the
 //   app's own web code animates by CSS).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -35,7 +35,7 @@ if (webOnly) {
 const config = getDefaultConfig(__dirname);
 /** The end of the path of a folder in node_modules, with this system's separator. */
 const inPackage = (folder) => path.join(path.sep, ...folder.split('/'));
-const standIn = (file) => path.join(__dirname, 'src', 'components', file);
+const standIn = (file) => path.join(__dirname, 'src', 'navigation', 'web-stack', file);
 
 // Each redirect holds for every module of its folder: Metro shares one resolution of a name among
 // the modules of a folder, so a stand-in must serve each of them that imports the name.

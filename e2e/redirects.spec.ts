@@ -1,4 +1,4 @@
-// The app's own exchange and web transport (src/ea, compiled as they are) run in Chromium against
+// The app's own exchange and web transport (src/services/ea, compiled as they are) run in Chromium against
 // a loopback server whose endpoint answers a save with a redirect. A redirect is a refusal, and
 // the request with the token goes to the endpoint only.
 import { expect, test } from '@playwright/test';
@@ -87,8 +87,8 @@ test.describe('a save answered with a redirect', () => {
           await page.goto(endpoint.origin);
           const reply = await page.evaluate(
             async ({ origin, token }) => {
-              const { createEAExchange } = await import(`${origin}/src/ea/ea-exchange`);
-              const { httpTransport } = await import(`${origin}/src/ea/http-transport`);
+              const { createEAExchange } = await import(`${origin}/src/services/ea/ea-exchange`);
+              const { httpTransport } = await import(`${origin}/src/services/ea/http-transport`);
               const exchange = createEAExchange({
                 accounts: {
                   currentAccount: () => ({

@@ -5,7 +5,7 @@
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-// The local defaults of src/settings.ts (a test keeps the two in step).
+// The local defaults of src/services/settings.ts (a test keeps the two in step).
 export const LOCAL_AUTH_EMULATOR_URL = 'http://127.0.0.1:9099';
 export const LOCAL_EA_BASE_URL = 'http://127.0.0.1:5001/demo-zentrel/us-central1';
 

@@ -1,4 +1,4 @@
-import { DEFAULTS, readSettings, type SettingsSource } from '../src/settings';
+import { DEFAULTS, readSettings, type SettingsSource } from '../src/services/settings';
 import {
   IDENTITY_ORIGINS,
   LOCAL_AUTH_EMULATOR_URL,

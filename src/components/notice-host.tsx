@@ -11,7 +11,7 @@ import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-conte
 
 import { DecorativeIcon } from '../ui/decorative-icon';
 import { NoticeBar } from '../ui/notice-bar';
-import { Listeners } from './listeners';
+import { Listeners } from '../lib/listeners';
 import { noticeSize, overlay } from '../theme';
 import { type Notice, type NoticePolicy, NoticeQueue } from './notice-queue';
 import { Text } from '../ui/text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { settings } from '../settings';
+import { settings } from '../services/settings';
 import { FakeOpener, loadIconFonts, ScreenWrapper } from '../test-support/account-form-doubles';
 import type { Notice, NoticePolicy } from './notice-queue';
 import { PoweredByFooter } from './powered-by-footer';

@@ -1,6 +1,6 @@
 import { Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 
-import { settings } from '../settings';
+import { settings } from '../services/settings';
 import { brand } from '../theme';
 import { DecorativeIcon } from '../ui/decorative-icon';
 import { type LinkOpener, useTavrinWebsite } from './website-link';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
-import { settings } from '../settings';
+import { settings } from '../services/settings';
 import { type Notices, useNotices } from './notice-host';
 import type { Notice } from './notice-queue';
-import { type ScreenLife, useScreenLife } from './screen-life';
+import { type ScreenLife, useScreenLife } from '../lib/screen-life';
 
 /** Opens an address outside the app; true when the system took it. May also throw. */
 export type LinkOpener = (address: URL) => Promise<boolean>;

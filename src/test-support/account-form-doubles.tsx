@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { type IconFont, loadIconFont } from '../ui/icons/icon-fonts';
 import { ICON_FONTS } from '../ui/icons/icon-glyphs';
 
-import type { Account } from '../auth/account';
-import type { RouteName } from '../routes';
+import type { Account } from '../services/identity/account';
+import type { RouteName } from '../navigation/routes';
 import { NoticeHost } from '../components/notice-host';
 
 export interface Deferred<T> {

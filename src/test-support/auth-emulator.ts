@@ -1,5 +1,5 @@
 // Helpers for tests that run against the local Auth emulator started by `npm test`.
-import { DEFAULTS, LOCAL_PROJECT_ID } from '../settings';
+import { DEFAULTS, LOCAL_PROJECT_ID } from '../services/settings';
 
 export const AUTH_EMULATOR_URL =
   process.env.AUTH_EMULATOR_URL ?? DEFAULTS.EXPO_PUBLIC_AUTH_EMULATOR_URL;

@@ -2,13 +2,13 @@
 // waits until the test settles it, and the screen drawn as the app draws it.
 import { act, render } from '@testing-library/react-native';
 
-import type { Account } from '../auth/account';
+import type { Account } from '../services/identity/account';
 import { deferred, type Deferred, ScreenWrapper } from './account-form-doubles';
-import { ScreenLife } from '../components/screen-life';
-import type { ConfigReply, EAExchange } from '../ea/ea-exchange';
-import { DashboardPageState } from '../pages/dashboard/dashboard-page-state';
-import { DashboardView } from '../pages/dashboard/dashboard-view';
-import { SignOutDialogHost, SignOutDialogLink } from '../pages/dashboard/sign-out-dialog';
+import { ScreenLife } from '../lib/screen-life';
+import type { ConfigReply, EAExchange } from '../services/ea/ea-exchange';
+import { DashboardPageState } from '../screens/dashboard/dashboard-page-state';
+import { DashboardView } from '../screens/dashboard/dashboard-view';
+import { SignOutDialogHost, SignOutDialogLink } from '../screens/dashboard/sign-out-dialog';
 
 /** Records each request and keeps it waiting until the test resolves or rejects it. */
 export class FakeExchange implements EAExchange {

@@ -1,5 +1,5 @@
 // A timer that tests run by hand, for time limits too long to wait for.
-import type { ExchangeTimers } from '../ea/time-limit';
+import type { ExchangeTimers } from '../services/ea/time-limit';
 
 export interface PendingTimer {
   ms: number;

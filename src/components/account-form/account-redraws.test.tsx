@@ -2,8 +2,8 @@
 // input (see countingTextInput), and every draw of a field and of the submit button is counted.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SignInScreen } from '../../pages/signin/signin-page';
-import { SignUpScreen } from '../../pages/signup/signup-page';
+import { SignInScreen } from '../../screens/signin/signin-page';
+import { SignUpScreen } from '../../screens/signup/signup-page';
 import {
   FakeAuthService,
   FakeMoves,

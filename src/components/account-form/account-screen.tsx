@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Moves, RouteName } from '../../routes';
+import type { Moves, RouteName } from '../../navigation/routes';
 import { SectionBadge, SecurityNotice } from '../account-brand';
 import { PoweredByFooter } from '../powered-by-footer';
 import type { TextSource } from '../../ui/text-field';

@@ -1,4 +1,4 @@
-import { ScreenLife } from '../screen-life';
+import { ScreenLife } from '../../lib/screen-life';
 import { FakeAuthService, FakeMoves, fakeAccount } from '../../test-support/account-form-doubles';
 import { AccountForm, type AccountFormConfig } from './use-account-form';
 

@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Account } from '../../auth/account';
-import type { Moves } from '../../routes';
-import { Listeners } from '../listeners';
-import { type ScreenLife, useScreenLife } from '../screen-life';
+import type { Account } from '../../services/identity/account';
+import type { Moves } from '../../navigation/routes';
+import { Listeners } from '../../lib/listeners';
+import { type ScreenLife, useScreenLife } from '../../lib/screen-life';
 
 /** Every account form has an e-mail and a password field; a screen may add more. */
 export type FieldName<Extra extends string = never> = 'email' | 'password' | Extra;

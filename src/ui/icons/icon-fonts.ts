@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { Listeners } from '../../components/listeners';
+import { Listeners } from '../../lib/listeners';
 import { ICON_FONTS } from './icon-glyphs';
 import { loadFont } from './load-font';
 

@@ -1,0 +1,10 @@
+import { preloadDashboard } from '../screens/dashboard/lazy-dashboard-page';
+
+/**
+ * Starts loading the code that the first screens do not draw, so that it is there before it is
+ * needed. Start-up calls it once the first screen is drawn and the browser is idle; a failed load
+ * is tried again when the code is needed.
+ */
+export function preloadLaterCode(): void {
+  preloadDashboard().catch(() => {});
+}

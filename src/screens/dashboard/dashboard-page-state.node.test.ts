@@ -1,0 +1,691 @@
+// The dashboard's operations against a real HTTP server on loopback, through the real exchange
+// and Node's HTTP client. The identity service, the dialog, the notices and the moves are the
+// test's own, so every outcome can be planned.
+import type { Account } from '../../services/identity/account';
+import { ScreenLife } from '../../lib/screen-life';
+import { SESSION_EXPIRED } from '../../services/ea/auth-token';
+import {
+  configToJson,
+  createConfig,
+  type EAConfig,
+  numberFields,
+} from '../../services/ea/ea-config';
+import { createEAExchange, type EAExchange } from '../../services/ea/ea-exchange';
+import {
+  SERVER_TOO_SLOW,
+  SERVER_UNREACHABLE,
+  SOMETHING_WENT_WRONG,
+} from '../../services/ea/friendly-error';
+import { nodeHttpTransport } from '../../services/ea/node-http-transport';
+import { SCAN_FAILED, SCAN_NO_ANALYSIS } from '../../services/ea/reply';
+import { ManualTimers } from '../../test-support/manual-timers';
+import {
+  type PlannedReply,
+  type ReceivedRequest,
+  refusedPort,
+  ReplyServer,
+} from '../../test-support/reply-server';
+import {
+  DashboardPageState,
+  EA_PAUSED,
+  EA_STARTED,
+  EA_UPDATE_REFUSED,
+  SAVE_REFUSED,
+  SAVE_SUCCEEDED,
+} from './dashboard-page-state';
+
+let server: ReplyServer;
+beforeAll(async () => {
+  server = await ReplyServer.start();
+});
+afterEach(() => server.release());
+afterAll(() => server.close());
+
+const TRADER: Account = {
+  uid: 'uid-1',
+  email: 'trader@example.com',
+  getIdToken: () => Promise.resolve('id-token'),
+};
+
+interface RigOptions {
+  base?: string;
+  account?: Account | null;
+  dialog?: () => Promise<boolean | null>;
+  signOut?: () => Promise<void>;
+}
+
+/** A dashboard on a shown screen, with everything it did written down. */
+interface Rig {
+  state: DashboardPageState;
+  life: ScreenLife;
+  timers: ManualTimers;
+  notices: [string, boolean][];
+  moves: string[];
+  signOuts: number;
+  blurs: number;
+  /** Every exchange call the dashboard made, as it settled. */
+  calls: Promise<unknown>[];
+  /** How often the state told its listeners of a change. */
+  changes: number;
+}
+
+function rig(options: RigOptions = {}): Rig {
+  const life = new ScreenLife();
+  life.begin();
+  const timers = new ManualTimers();
+  const base = options.base ?? server.url('').href.replace(/\/$/, '');
+  const identity = {
+    currentAccount: () => (options.account === undefined ? TRADER : options.account),
+    signOut: () => {
+      r.signOuts += 1;
+      return options.signOut ? options.signOut() : Promise.resolve();
+    },
+  };
+  const real = createEAExchange({
+    accounts: identity,
+    transport: nodeHttpTransport,
+    configEndpoint: new URL(`${base}/updateEAConfig`),
+    scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
+    timers,
+  });
+  const observe = <T>(work: Promise<T>) => {
+    r.calls.push(work.catch(() => undefined));
+    return work;
+  };
+  const exchange: EAExchange = {
+    configEndpoint: real.configEndpoint,
+    scanEndpoint: real.scanEndpoint,
+    sendConfig: (json) => observe(real.sendConfig(json)),
+    scan: () => observe(real.scan()),
+  };
+  const r: Rig = {
+    life,
+    timers,
+    notices: [],
+    moves: [],
+    signOuts: 0,
+    blurs: 0,
+    calls: [],
+    changes: 0,
+    state: new DashboardPageState({
+      exchange,
+      identity,
+      life,
+      // Showing the sign-in screen alone removes the dashboard, as the navigator does.
+      moves: {
+        showAlone: (route) => {
+          r.moves.push(route);
+          life.end();
+        },
+      },
+      showMessage: (message, success) => r.notices.push([message, success]),
+      dialog: { confirmSignOut: options.dialog ?? (() => Promise.resolve(true)) },
+      blur: () => (r.blurs += 1),
+    }),
+  };
+  r.state.subscribe(() => (r.changes += 1));
+  return r;
+}
+
+const json = (value: unknown) => ({
+  contentType: 'application/json; charset=utf-8',
+  body: JSON.stringify(value),
+});
+
+function flags(state: DashboardPageState) {
+  return { saving: state.isSaving, updating: state.isUpdatingEA, scanning: state.isScanning };
+}
+const IDLE = { saving: false, updating: false, scanning: false };
+
+/** Starts `operation` with the reply held back, and yields it once its request has arrived. */
+async function inFlight(
+  r: Rig,
+  operation: (state: DashboardPageState) => Promise<void>,
+  plan: PlannedReply = { status: 200 },
+): Promise<{ done: Promise<void>; request: ReceivedRequest }> {
+  server.answer({ ...plan, hold: true });
+  const arrived = server.nextRequest();
+  const done = operation(r.state);
+  return { done, request: await arrived };
+}
+
+/** Lets every exchange call settle and whatever follows it run. */
+async function settled(r: Rig): Promise<void> {
+  await Promise.all(r.calls);
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+const configOf = (changes: Partial<EAConfig>) => configToJson({ ...createConfig(), ...changes });
+
+// -------------------------------------------------------------------------------------------------
+
+describe('saving the settings', () => {
+  it.each<[string, PlannedReply, [string, boolean]]>([
+    [
+      '2xx with a message',
+      { status: 200, ...json({ message: 'Stored on the EA.' }) },
+      ['Stored on the EA.', true],
+    ],
+    ['2xx without a body', { status: 204 }, [SAVE_SUCCEEDED, true]],
+    ['2xx whose body is not JSON', { status: 200, body: 'ok' }, [SAVE_SUCCEEDED, true]],
+    [
+      'a refusal with a message',
+      { status: 403, ...json({ message: 'Stop loss too small' }) },
+      ['Stop loss too small', false],
+    ],
+    ['a refusal without one', { status: 500 }, [SAVE_REFUSED, false]],
+    ['status 300 (not a success)', { status: 300, ...json({ note: 'x' }) }, [SAVE_REFUSED, false]],
+  ])('%s', async (_name, plan, notice) => {
+    const r = rig();
+    const { done, request } = await inFlight(r, (s) => s.submitSettings(), plan);
+    expect(flags(r.state)).toEqual({ ...IDLE, saving: true });
+    server.release();
+    await done;
+
+    expect(request.path).toBe('/updateEAConfig');
+    expect(request.body.toString('utf8')).toBe(configOf({}));
+    expect(r.notices).toEqual([notice]);
+    expect(flags(r.state)).toEqual(IDLE);
+    expect(r.blurs).toBe(1);
+  });
+
+  it('sends what the fields show, the direction and the run state', async () => {
+    const r = rig();
+    r.state.setFieldText('lotSize', '1.5');
+    r.state.setFieldText('stopLoss', '0350');
+    r.state.setFieldText('maxTrades', '9223372036854775807');
+    r.state.setTradeDirection('Sell');
+    const { done, request } = await inFlight(r, (s) => s.submitSettings());
+    server.release();
+    await done;
+
+    expect(request.body.toString('utf8')).toBe(
+      configOf({
+        lotSize: 1.5,
+        stopLoss: 350n,
+        maxTrades: 9223372036854775807n,
+        tradeDirection: 'Sell',
+      }),
+    );
+    expect(r.state.fieldText('stopLoss')).toBe('0350'); // the field keeps what was typed
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string | null>]>([
+    ['an empty stop loss', { stopLoss: '' }, { stopLoss: 'Required' }],
+    ['a lot size of 0', { lotSize: '0' }, { lotSize: 'Minimum is 0.01' }],
+    ['a lone decimal point', { lotSize: '.' }, { lotSize: 'Enter a valid number' }],
+    [
+      'two fields at once',
+      { maxTrades: '0', takeProfit: '' },
+      { maxTrades: 'Minimum is 1.0', takeProfit: 'Required' },
+    ],
+    [
+      'a count beyond 64 bits',
+      { maxAdditionalTrades: '9223372036854775808' },
+      { maxAdditionalTrades: 'Enter a valid number' },
+    ],
+  ])('%s blocks the save: messages, no request, no notice', async (_name, edits, expected) => {
+    const r = rig();
+    for (const [field, text] of Object.entries(edits)) r.state.setFieldText(field as never, text);
+    const before = server.requests.length;
+    await r.state.submitSettings();
+
+    for (const field of [
+      'lotSize',
+      'stopLoss',
+      'takeProfit',
+      'maxTrades',
+      'maxAdditionalTrades',
+    ] as const) {
+      expect(r.state.fieldMessage(field)).toBe(expected[field] ?? null);
+    }
+    expect(r.calls).toHaveLength(0);
+    expect(server.requests.length).toBe(before);
+    expect(r.notices).toEqual([]);
+    expect(flags(r.state)).toEqual(IDLE);
+    expect(r.blurs).toBe(1);
+    // The page brings the first failing field into view and says how many need attention.
+    expect(r.state.refusal?.fields).toEqual(
+      numberFields.filter((field) => expected[field] !== undefined),
+    );
+  });
+
+  it('makes each refusal a new one, and forgets it once a check passes', async () => {
+    const r = rig();
+    r.state.setFieldText('lotSize', '0');
+    await r.state.submitSettings();
+    const first = r.state.refusal;
+    await r.state.submitSettings();
+    expect(r.state.refusal).not.toBe(first);
+    expect(r.state.refusal).toEqual({ fields: ['lotSize'] });
+
+    r.state.setFieldText('lotSize', '0.01');
+    server.answer({ status: 200 });
+    await r.state.submitSettings();
+    expect(r.state.refusal).toBeNull();
+  });
+
+  it('keeps a field message while the field is corrected, until the next save', async () => {
+    const r = rig();
+    r.state.setFieldText('stopLoss', '');
+    await r.state.submitSettings();
+    r.state.setFieldText('stopLoss', '250');
+    expect(r.state.fieldMessage('stopLoss')).toBe('Required');
+
+    server.answer({ status: 200 });
+    await r.state.submitSettings();
+    expect(r.state.fieldMessage('stopLoss')).toBeNull();
+    expect(r.notices).toEqual([[SAVE_SUCCEEDED, true]]);
+  });
+
+  it('sends the values of the moment it was asked; edits made meanwhile wait for the next save', async () => {
+    const r = rig();
+    const { done, request } = await inFlight(r, (s) => s.submitSettings());
+    r.state.setFieldText('maxTrades', '8');
+    server.release();
+    await done;
+    expect(request.body.toString('utf8')).toBe(configOf({}));
+    expect(r.state.config.maxTrades).toBe(8n);
+    expect(r.state.fieldText('maxTrades')).toBe('8');
+  });
+});
+
+// -------------------------------------------------------------------------------------------------
+
+describe('the run switch', () => {
+  it.each<[string, boolean, PlannedReply, string]>([
+    ['pausing', false, { status: 200 }, EA_PAUSED],
+    [
+      'pausing, a reply message is not shown',
+      false,
+      { status: 200, ...json({ message: 'Paused.' }) },
+      EA_PAUSED,
+    ],
+    ['starting', true, { status: 201, ...json({ message: 'Started.' }) }, EA_STARTED],
+  ])('%s: shown at once, then the success text', async (_name, requested, plan, text) => {
+    const r = rig();
+    if (requested) {
+      server.answer({ status: 200 });
+      await r.state.setEAEnabled(false);
+      r.notices.length = 0;
+    }
+    const { done, request } = await inFlight(r, (s) => s.setEAEnabled(requested), plan);
+    expect(r.state.config.enableEA).toBe(requested);
+    expect(flags(r.state)).toEqual({ ...IDLE, updating: true });
+    expect(request.body.toString('utf8')).toBe(configOf({ enableEA: requested }));
+    server.release();
+    await done;
+
+    expect(r.state.config.enableEA).toBe(requested);
+    expect(r.notices).toEqual([[text, true]]);
+    expect(flags(r.state)).toEqual(IDLE);
+  });
+
+  it.each<[string, PlannedReply, string]>([
+    [
+      'a refusal with a message',
+      { status: 403, ...json({ message: 'Trading is locked.' }) },
+      'Trading is locked.',
+    ],
+    ['a refusal without one', { status: 401 }, EA_UPDATE_REFUSED],
+  ])(
+    '%s puts back only the run state: edits made during the request stay',
+    async (_name, plan, text) => {
+      const r = rig();
+      const { done } = await inFlight(r, (s) => s.setEAEnabled(false), plan);
+      r.state.setFieldText('maxTrades', '7');
+      r.state.setTradeDirection('Sell');
+      server.release();
+      await done;
+
+      expect(r.state.config).toEqual({
+        ...createConfig(),
+        enableEA: true,
+        maxTrades: 7n,
+        tradeDirection: 'Sell',
+      });
+      expect(r.state.fieldText('maxTrades')).toBe('7');
+      expect(r.notices).toEqual([[text, false]]);
+      expect(flags(r.state)).toEqual(IDLE);
+    },
+  );
+
+  it('sends the record unchecked: a stop loss of 0 goes to the server as it is', async () => {
+    const r = rig();
+    r.state.setFieldText('stopLoss', '0');
+    r.state.setFieldText('takeProfit', ''); // does not read: the last value that read is sent
+    const { done, request } = await inFlight(r, (s) => s.setEAEnabled(false));
+    server.release();
+    await done;
+    expect(request.body.toString('utf8')).toBe(configOf({ stopLoss: 0n, enableEA: false }));
+    expect(r.notices).toEqual([[EA_PAUSED, true]]);
+    expect(r.state.fieldMessage('stopLoss')).toBeNull();
+  });
+
+  it.each<[string, (state: DashboardPageState) => Promise<void>]>([
+    ['a save', (s) => s.submitSettings()],
+    ['a run-switch update', (s) => s.setEAEnabled(false)],
+  ])('does nothing during %s; neither does a save', async (_name, first) => {
+    const r = rig();
+    const { done } = await inFlight(r, first);
+    const config = r.state.config;
+    server.answer({ status: 200 }); // a request let through by mistake would be answered at once
+
+    await r.state.setEAEnabled(true);
+    await r.state.setEAEnabled(!config.enableEA);
+    r.state.setFieldText('stopLoss', '');
+    await r.state.submitSettings();
+
+    expect(r.calls).toHaveLength(1);
+    expect(r.state.config.enableEA).toBe(config.enableEA);
+    expect(r.state.fieldMessage('stopLoss')).toBeNull(); // the refused save checked nothing
+    expect(r.notices).toEqual([]);
+    server.release();
+    await done;
+    expect(server.requests.at(-1)?.body.toString('utf8')).toBe(
+      configOf({ enableEA: config.enableEA }),
+    );
+    expect(flags(r.state)).toEqual(IDLE);
+  });
+});
+
+// -------------------------------------------------------------------------------------------------
+
+describe('the market scan', () => {
+  it.each<[string, PlannedReply, string]>([
+    [
+      'an analysis, line breaks kept',
+      { status: 200, ...json({ analysis: 'Trend: up\nRSI 61' }) },
+      'Trend: up\nRSI 61',
+    ],
+    ['an empty analysis', { status: 200, ...json({ analysis: '' }) }, ''],
+    ['2xx without an analysis', { status: 299, ...json({ analysis: null }) }, SCAN_NO_ANALYSIS],
+    ['2xx with a list', { status: 200, ...json(['analysis']) }, SCAN_NO_ANALYSIS],
+    [
+      'a refusal with a message',
+      { status: 500, ...json({ message: 'Market closed' }) },
+      'Market closed',
+    ],
+    ['a refusal without a body', { status: 401 }, SCAN_FAILED],
+    ['status 300', { status: 300, ...json({ analysis: 'no' }) }, SCAN_FAILED],
+  ])('%s', async (_name, plan, text) => {
+    const r = rig();
+    server.answer({ status: 200, ...json({ analysis: 'earlier' }) });
+    await r.state.scanMarket();
+    expect(r.state.scanResult).toBe('earlier');
+
+    const { done, request } = await inFlight(r, (s) => s.scanMarket(), plan);
+    expect(r.state.scanResult).toBeNull(); // the earlier result gives way to the placeholder
+    expect(flags(r.state)).toEqual({ ...IDLE, scanning: true });
+    server.release();
+    await done;
+
+    expect(request.path).toBe('/scanXAU_simpleAI');
+    expect(request.body.length).toBe(0);
+    expect(r.state.scanResult).toBe(text);
+    expect(r.notices).toEqual([]);
+    expect(flags(r.state)).toEqual(IDLE);
+  });
+
+  it('runs beside a save and a run-switch update', async () => {
+    const r = rig();
+    const save = await inFlight(r, (s) => s.submitSettings());
+    const scan = await inFlight(r, (s) => s.scanMarket());
+    expect(flags(r.state)).toEqual({ ...IDLE, saving: true, scanning: true });
+    server.release();
+    await Promise.all([save.done, scan.done]);
+
+    const update = await inFlight(r, (s) => s.setEAEnabled(false));
+    const again = await inFlight(r, (s) => s.scanMarket());
+    expect(flags(r.state)).toEqual({ ...IDLE, updating: true, scanning: true });
+    server.release();
+    await Promise.all([update.done, again.done]);
+    expect(flags(r.state)).toEqual(IDLE);
+    expect(r.calls).toHaveLength(4);
+  });
+});
+
+// -------------------------------------------------------------------------------------------------
+
+interface Failure {
+  name: string;
+  text: string;
+  plan?: PlannedReply;
+  refused?: boolean;
+  signedOut?: boolean;
+  timeout?: boolean;
+}
+
+const failures: Failure[] = [
+  { name: 'a refused connection', refused: true, text: SERVER_UNREACHABLE },
+  { name: 'a reset connection', plan: { reset: true }, text: SERVER_UNREACHABLE },
+  {
+    name: 'a body cut off',
+    plan: { status: 200, ...json({ analysis: 'x'.repeat(5000) }), cutAfter: 100 },
+    text: SERVER_UNREACHABLE,
+  },
+  { name: 'no reply within the time limit', timeout: true, text: SERVER_TOO_SLOW },
+  { name: 'nobody signed in', signedOut: true, text: SESSION_EXPIRED },
+  {
+    name: 'a body that is not the UTF-8 it names',
+    plan: {
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: Uint8Array.of(0x7b, 0x80, 0x7d),
+    },
+    text: SOMETHING_WENT_WRONG,
+  },
+];
+
+interface FailingOperation {
+  name: string;
+  run: (state: DashboardPageState) => Promise<void>;
+  /** What the dashboard shows for a failure with this text. */
+  expect: (r: Rig, text: string) => void;
+}
+
+const failingOperations: FailingOperation[] = [
+  {
+    name: 'a save',
+    run: (s) => s.submitSettings(),
+    expect: (r, text) => {
+      expect(r.notices).toEqual([[text, false]]);
+      expect(r.state.config).toEqual(createConfig());
+    },
+  },
+  {
+    name: 'a run-switch update',
+    run: (s) => s.setEAEnabled(false),
+    expect: (r, text) => {
+      expect(r.notices).toEqual([[text, false]]);
+      expect(r.state.config.enableEA).toBe(true); // put back
+    },
+  },
+  {
+    name: 'a scan',
+    run: (s) => s.scanMarket(),
+    expect: (r, text) => {
+      expect(r.notices).toEqual([]);
+      expect(r.state.scanResult).toBe(text);
+    },
+  },
+];
+
+describe.each(failingOperations)('$name that fails', (operation) => {
+  it.each(failures)('by $name shows its text and clears the flags', async (failure) => {
+    const base = failure.refused ? `http://127.0.0.1:${await refusedPort()}` : undefined;
+    const r = rig({ base, account: failure.signedOut ? null : undefined });
+    const before = server.requests.length;
+    server.answer(failure.plan ?? { status: 200, hold: true });
+    const arrived = server.nextRequest();
+    const done = operation.run(r.state);
+    if (failure.timeout) {
+      await arrived;
+      expect(r.timers.pending).toHaveLength(1);
+      r.timers.runAll();
+    }
+    await done;
+
+    operation.expect(r, failure.text);
+    expect(flags(r.state)).toEqual(IDLE);
+    if (failure.signedOut || failure.refused) expect(server.requests.length).toBe(before);
+
+    if (failure.timeout) {
+      // The late reply changes nothing.
+      const shown = { notices: [...r.notices], config: r.state.config, scan: r.state.scanResult };
+      server.release();
+      await settled(r);
+      expect({ notices: r.notices, config: r.state.config, scan: r.state.scanResult }).toEqual(
+        shown,
+      );
+    }
+  });
+});
+
+// -------------------------------------------------------------------------------------------------
+
+describe('a double tap', () => {
+  it.each<[string, (state: DashboardPageState) => Promise<void>]>([
+    ['on save', (s) => s.submitSettings()],
+    ['on the switch', (s) => s.setEAEnabled(false)],
+    ['on scan', (s) => s.scanMarket()],
+  ])('%s sends exactly one request', async (_name, tap) => {
+    const r = rig();
+    server.answer({ status: 200 });
+    const before = server.requests.length;
+    const taps = [tap(r.state), tap(r.state)]; // within one frame: no wait between them
+    await Promise.all(taps);
+
+    expect(r.calls).toHaveLength(1);
+    expect(server.requests.length).toBe(before + 1);
+    expect(r.notices.length).toBeLessThanOrEqual(1);
+    expect(flags(r.state)).toEqual(IDLE);
+  });
+
+  it('on the switch in both directions keeps the first request', async () => {
+    const r = rig();
+    server.answer({ status: 403, hold: true });
+    const taps = [r.state.setEAEnabled(false), r.state.setEAEnabled(true)];
+    expect(r.state.config.enableEA).toBe(false);
+    await server.nextRequest();
+    server.release();
+    await Promise.all(taps);
+    expect(r.calls).toHaveLength(1);
+    expect(r.state.config.enableEA).toBe(true);
+    expect(r.notices).toEqual([[EA_UPDATE_REFUSED, false]]);
+  });
+});
+
+// -------------------------------------------------------------------------------------------------
+
+describe('signing out', () => {
+  it.each<[string, () => Promise<boolean | null>, number, string[]]>([
+    [
+      '"Sign out" signs out and shows the sign-in screen alone',
+      () => Promise.resolve(true),
+      1,
+      ['/signin'],
+    ],
+    ['"Cancel" changes nothing', () => Promise.resolve(false), 0, []],
+    ['a tap outside changes nothing', () => Promise.resolve(null), 0, []],
+    ['a failing dialog changes nothing', () => Promise.reject(new Error('gone')), 0, []],
+  ])('%s', async (_name, dialog, signOuts, moves) => {
+    const r = rig({ dialog });
+    await r.state.signOut();
+    expect(r.signOuts).toBe(signOuts);
+    expect(r.moves).toEqual(moves);
+    expect(r.notices).toEqual([]);
+  });
+
+  it('a failing sign-out leaves the dashboard as it was, without a message', async () => {
+    const r = rig({ signOut: () => Promise.reject(new Error('auth/network-request-failed')) });
+    r.state.setFieldText('maxTrades', '7');
+    const changes = r.changes;
+    await r.state.signOut();
+    expect(r.signOuts).toBe(1);
+    expect(r.moves).toEqual([]);
+    expect(r.notices).toEqual([]);
+    expect(r.changes).toBe(changes);
+    expect(r.state.fieldText('maxTrades')).toBe('7');
+  });
+
+  it('a sign-out that ends after the dashboard has gone moves nowhere', async () => {
+    let finish: () => void = () => {};
+    const r = rig({ signOut: () => new Promise<void>((resolve) => (finish = resolve)) });
+    const done = r.state.signOut();
+    await new Promise((resolve) => setImmediate(resolve));
+    r.life.end();
+    finish();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(r.signOuts).toBe(1);
+    expect(r.moves).toEqual([]);
+    void done;
+  });
+
+  it.each<[string, (state: DashboardPageState) => Promise<void>, PlannedReply]>([
+    ['a scan', (s) => s.scanMarket(), { status: 200, ...json({ analysis: 'late' }) }],
+    ['a save', (s) => s.submitSettings(), { status: 200, ...json({ message: 'late' }) }],
+    [
+      'a run-switch update',
+      (s) => s.setEAEnabled(false),
+      { status: 403, ...json({ message: 'late' }) },
+    ],
+    ['a failing save', (s) => s.submitSettings(), { reset: true }],
+  ])(
+    'during %s: its reply, when it comes, changes and shows nothing',
+    async (_name, operation, plan) => {
+      const r = rig();
+      await inFlight(r, operation, plan);
+      await r.state.signOut();
+      expect(r.moves).toEqual(['/signin']);
+
+      const before = {
+        config: r.state.config,
+        flags: flags(r.state),
+        scan: r.state.scanResult,
+        changes: r.changes,
+      };
+      server.release();
+      await settled(r);
+      expect(r.notices).toEqual([]);
+      expect({
+        config: r.state.config,
+        flags: flags(r.state),
+        scan: r.state.scanResult,
+        changes: r.changes,
+      }).toEqual(before);
+    },
+  );
+});
+
+describe('the record and the field texts', () => {
+  it('start from the defaults; edits pass the field filter before the record reads them', () => {
+    const r = rig();
+    expect(r.state.config).toEqual(createConfig());
+    expect(r.state.fieldText('lotSize')).toBe('0.01');
+    expect(r.state.fieldText('maxAdditionalTrades')).toBe('10');
+    expect(r.state.configEndpoint.pathname).toBe('/updateEAConfig');
+    expect(r.state.scanEndpoint.pathname).toBe('/scanXAU_simpleAI');
+
+    r.state.setFieldText('lotSize', '2.345x');
+    r.state.setFieldText('maxTrades', '-7a');
+    expect(r.state.fieldText('lotSize')).toBe('2.34');
+    expect(r.state.fieldText('maxTrades')).toBe('7');
+    expect(r.state.config).toMatchObject({ lotSize: 2.34, maxTrades: 7n });
+
+    r.state.setFieldText('maxTrades', ''); // does not read: the record keeps 7
+    expect(r.state.fieldText('maxTrades')).toBe('');
+    expect(r.state.config.maxTrades).toBe(7n);
+  });
+
+  it('tells its listeners once per change, and not for an edit that changes nothing', () => {
+    const r = rig();
+    const stop = r.state.subscribe(() => {});
+    r.state.setFieldText('stopLoss', '300');
+    r.state.setFieldText('stopLoss', '300x');
+    r.state.setTradeDirection('Both');
+    r.state.setTradeDirection('Buy');
+    expect(r.changes).toBe(2);
+    stop();
+  });
+});

@@ -1,0 +1,303 @@
+// The dashboard's state and operations: the EA record being edited, the five field texts and
+// their messages, the three in-flight flags, the scan result, and the save, run-switch, scan and
+// sign-out operations. It draws nothing; components read it through useDashboardValue.
+//
+// Every operation reads the flags synchronously before its first wait, so two taps within one
+// frame cannot both start a request; after every wait it goes on only while the screen is shown
+// (ScreenLife.whileShown), so a reply that arrives after the dashboard has gone changes nothing.
+import type { Account, AccountSource } from '../../services/identity/account';
+import { Listeners } from '../../lib/listeners';
+import type { ScreenLife } from '../../lib/screen-life';
+import {
+  applyTypedText,
+  checkField,
+  chooseDirection,
+  configToJson,
+  createConfig,
+  displayText,
+  type EAConfig,
+  type NumberField,
+  numberFieldInfo,
+  numberFields,
+  setRunState,
+  type TradeDirection,
+} from '../../services/ea/ea-config';
+import type { ConfigReply, EAExchange } from '../../services/ea/ea-exchange';
+import { friendlyError } from '../../services/ea/friendly-error';
+import type { Moves } from '../../navigation/routes';
+
+export const SAVE_SUCCEEDED = 'EA settings saved successfully.';
+export const SAVE_REFUSED = 'Your settings could not be saved. Please try again.';
+export const EA_STARTED = 'EA started and settings sent to the server.';
+export const EA_PAUSED = 'EA paused and settings sent to the server.';
+export const EA_UPDATE_REFUSED = 'The EA status could not be updated. Please try again.';
+
+export interface SignOutDialog {
+  /** Resolves true for "Sign out", false for "Cancel", null for a tap outside or back. */
+  confirmSignOut(): Promise<boolean | null>;
+}
+
+/** What the dashboard asks of the identity service: the signed-in account, and signing out. */
+export interface DashboardIdentity extends AccountSource {
+  signOut(): Promise<void>;
+}
+
+export interface DashboardCollaborators {
+  /** The exchange with the EA server (createEAExchange); its endpoints are the dashboard's. */
+  exchange: EAExchange;
+  identity: DashboardIdentity;
+  moves: Pick<Moves, 'showAlone'>;
+  /** Shows an outcome as a green (success) or red notice (useShowMessage). */
+  showMessage: (message: string, success: boolean) => void;
+  life: Pick<ScreenLife, 'whileShown'>;
+  dialog: SignOutDialog;
+  /** Removes the keyboard focus from whichever field holds it. */
+  blur: () => void;
+}
+
+/**
+ * A save that the field check refused: the failing fields, in the order the panel shows them.
+ * Each refusal is a new object, so that the page can bring the first of them into view every time.
+ */
+export interface Refusal {
+  readonly fields: readonly NumberField[];
+}
+
+type FieldTexts = Readonly<Record<NumberField, string>>;
+type FieldMessages = Readonly<Record<NumberField, string | null>>;
+
+function fieldRecord<T>(value: (field: NumberField) => T): Record<NumberField, T> {
+  const record = {} as Record<NumberField, T>;
+  for (const field of numberFields) record[field] = value(field);
+  return record;
+}
+
+/** Starts `work` now; a throw while starting it becomes its failure. */
+function started<T>(work: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(work()));
+}
+
+export class DashboardPageState {
+  private configNow: EAConfig = createConfig();
+  // Each field's text is the record's value when the state is made; from then on only the user's
+  // edits change it, so no redraw overwrites what was typed.
+  private texts: FieldTexts = fieldRecord((field) => displayText(this.configNow, field));
+  private messages: FieldMessages = fieldRecord(() => null);
+  private lastRefusal: Refusal | null = null;
+  private saving = false;
+  private updatingEA = false;
+  private scanning = false;
+  private scanText: string | null = null;
+  private readonly listeners = new Listeners();
+
+  constructor(private readonly collaborators: DashboardCollaborators) {}
+
+  get configEndpoint(): URL {
+    return this.collaborators.exchange.configEndpoint;
+  }
+
+  get scanEndpoint(): URL {
+    return this.collaborators.exchange.scanEndpoint;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Reading.
+
+  /** The record as it stands (a new object after every change). */
+  get config(): EAConfig {
+    return this.configNow;
+  }
+
+  /** The text the field shows. */
+  fieldText(field: NumberField): string {
+    return this.texts[field];
+  }
+
+  /** The message under the field from the last save request, or null. */
+  fieldMessage(field: NumberField): string | null {
+    return this.messages[field];
+  }
+
+  /** The last save request's refusal by the field check; null once a check has passed. */
+  get refusal(): Refusal | null {
+    return this.lastRefusal;
+  }
+
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  get isUpdatingEA(): boolean {
+    return this.updatingEA;
+  }
+
+  get isScanning(): boolean {
+    return this.scanning;
+  }
+
+  /** The scanner's text; null while it shows its placeholder. */
+  get scanResult(): string | null {
+    return this.scanText;
+  }
+
+  /** The identity service's signed-in account, read afresh on each call (once per redraw). */
+  currentAccount(): Account | null {
+    return this.collaborators.identity.currentAccount();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Edits. They work at any time, also while requests are in flight: a request already sent
+  // keeps the values it was sent with.
+
+  /** Stores an edit of a number field: its filter first, then the record's reading of the text. */
+  setFieldText(field: NumberField, text: string): void {
+    const filtered = numberFieldInfo[field].filter(text);
+    const config = applyTypedText(this.configNow, field, filtered);
+    if (filtered === this.texts[field] && config === this.configNow) return;
+    this.texts = { ...this.texts, [field]: filtered };
+    this.configNow = config;
+    this.changed();
+  }
+
+  setTradeDirection(direction: TradeDirection): void {
+    this.setConfig(chooseDirection(this.configNow, direction));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Operations. None of them throws.
+
+  /** Checks the five fields and, when they all pass, saves the record to the EA server. */
+  async submitSettings(): Promise<void> {
+    if (this.saving || this.updatingEA) return;
+    const { exchange, life, showMessage, blur } = this.collaborators;
+    blur();
+
+    const texts = this.texts;
+    const messages = fieldRecord((field) => checkField(field, texts[field]));
+    this.messages = messages;
+    const failing = numberFields.filter((field) => messages[field] !== null);
+    this.lastRefusal = failing.length > 0 ? { fields: failing } : null;
+    if (failing.length > 0) {
+      this.changed();
+      return;
+    }
+    // Every text passed, so each reads as the value typing stored: the save sends what the
+    // fields show.
+    const config = numberFields.reduce(
+      (record, field) => applyTypedText(record, field, texts[field]),
+      this.configNow,
+    );
+    this.configNow = config;
+    this.saving = true;
+    this.changed();
+
+    let reply: ConfigReply;
+    try {
+      reply = await life.whileShown(started(() => exchange.sendConfig(configToJson(config))));
+    } catch (failure) {
+      showMessage(friendlyError(failure), false);
+      this.setSaving(false);
+      return;
+    }
+    if (reply.ok) showMessage(reply.message ?? SAVE_SUCCEEDED, true);
+    else showMessage(reply.message ?? SAVE_REFUSED, false);
+    this.setSaving(false);
+  }
+
+  /**
+   * The run switch: shows the requested state at once and sends the record as it stands with it
+   * (without checking the fields: the server judges the values). On a refusal or a failure only
+   * `enableEA` goes back, so edits made meanwhile stay.
+   */
+  async setEAEnabled(requested: boolean): Promise<void> {
+    if (this.updatingEA || this.saving) return;
+    const { exchange, life, showMessage } = this.collaborators;
+    const previous = this.configNow.enableEA;
+    this.configNow = setRunState(this.configNow, requested);
+    this.updatingEA = true;
+    this.changed();
+
+    const json = configToJson(this.configNow, { enableEA: requested });
+    let reply: ConfigReply;
+    try {
+      reply = await life.whileShown(started(() => exchange.sendConfig(json)));
+    } catch (failure) {
+      this.revertRunState(previous);
+      showMessage(friendlyError(failure), false);
+      this.setUpdatingEA(false);
+      return;
+    }
+    if (reply.ok) {
+      showMessage(requested ? EA_STARTED : EA_PAUSED, true);
+    } else {
+      this.revertRunState(previous);
+      showMessage(reply.message ?? EA_UPDATE_REFUSED, false);
+    }
+    this.setUpdatingEA(false);
+  }
+
+  /** Asks for a market analysis; every outcome is shown as the scan result, never as a notice. */
+  async scanMarket(): Promise<void> {
+    if (this.scanning) return;
+    const { exchange, life } = this.collaborators;
+    this.scanning = true;
+    this.scanText = null;
+    this.changed();
+
+    let result: string;
+    try {
+      result = await life.whileShown(started(() => exchange.scan()));
+    } catch (failure) {
+      result = friendlyError(failure);
+    }
+    this.scanText = result;
+    this.scanning = false;
+    this.changed();
+  }
+
+  /**
+   * Asks for confirmation, signs out and shows the sign-in screen alone. A cancelled dialog or a
+   * failing sign-out leaves the dashboard as it was, without a message.
+   */
+  async signOut(): Promise<void> {
+    const { dialog, identity, life, moves } = this.collaborators;
+    try {
+      const answer = await life.whileShown(started(() => dialog.confirmSignOut()));
+      if (answer !== true) return;
+      await life.whileShown(started(() => identity.signOut()));
+    } catch {
+      return;
+    }
+    moves.showAlone('/signin');
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Observation.
+
+  /** Calls `listener` once after every change; returns the call that stops it. */
+  readonly subscribe = this.listeners.subscribe;
+
+  private changed(): void {
+    this.listeners.notify();
+  }
+
+  private setConfig(config: EAConfig): void {
+    if (config === this.configNow) return;
+    this.configNow = config;
+    this.changed();
+  }
+
+  private revertRunState(previous: boolean): void {
+    this.setConfig(setRunState(this.configNow, previous));
+  }
+
+  private setSaving(saving: boolean): void {
+    this.saving = saving;
+    this.changed();
+  }
+
+  private setUpdatingEA(updating: boolean): void {
+    this.updatingEA = updating;
+    this.changed();
+  }
+}

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Keyboard, Platform } from 'react-native';
+
+import { currentAccount, signOut } from '../../services/identity/identity';
+import { useScreenLife } from '../../lib/screen-life';
+import { useEAExchange } from './use-ea-exchange';
+import { useShowMessage } from '../../components/show-message';
+import { useMoves } from '../../navigation/moves';
+import { type DashboardIdentity, DashboardPageState } from './dashboard-page-state';
+import { DashboardView } from './dashboard-view';
+import { SignOutDialogHost, SignOutDialogLink } from './sign-out-dialog';
+
+/** The identity service as the dashboard uses it: the signed-in account, and signing out. */
+const dashboardIdentity: DashboardIdentity = {
+  currentAccount: () => currentAccount(),
+  signOut: () => signOut(),
+};
+
+/** Takes the keyboard focus away from whichever field holds it (and closes the keyboard). */
+function blurFocusedField(): void {
+  Keyboard.dismiss();
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    const focused = document.activeElement as { blur?: () => void; tagName?: string } | null;
+    if (focused?.tagName === 'INPUT' || focused?.tagName === 'TEXTAREA') focused.blur?.();
+  }
+}
+
+/**
+ * The dashboard screen. Its state is made once each time the screen is shown, with the screen's
+ * exchange, notices, moves, life and sign-out dialog, and goes with the screen.
+ */
+export function DashboardPage() {
+  const exchange = useEAExchange();
+  const showMessage = useShowMessage();
+  const moves = useMoves();
+  const life = useScreenLife();
+  const [dialog] = useState(() => new SignOutDialogLink());
+  const [state] = useState(
+    () =>
+      new DashboardPageState({
+        exchange,
+        identity: dashboardIdentity,
+        moves,
+        showMessage,
+        life,
+        dialog,
+        blur: blurFocusedField,
+      }),
+  );
+  const [signOutPressed] = useState(() => () => void state.signOut());
+
+  return (
+    <>
+      <DashboardView state={state} account={state.currentAccount()} onSignOut={signOutPressed} />
+      <SignOutDialogHost link={dialog} />
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import { memo, useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { type NumberField as FieldName, numberFieldInfo } from '../../services/ea/ea-config';
+import { TextField, type TextSource } from '../../ui/text-field';
+import type { DashboardPageState } from './dashboard-page-state';
+import { useFieldPlace } from './field-places';
+import { inputDecoration } from './input-decoration';
+import { useDashboardValue } from './use-dashboard-value';
+
+export interface NumberFieldProps {
+  state: DashboardPageState;
+  field: FieldName;
+}
+
+/**
+ * One number field of the settings panel. It shows the state's text for the field (filtered on
+ * every edit) and the message of the last save's check; a keystroke redraws only its input (see
+ * TextField), the field itself redraws for its message, its focus and when it empties.
+ * The keyboard is chosen with `inputMode` alone: on the web `keyboardType` would become an input
+ * type that rewrites what is typed. The input is named by its label.
+ */
+export const NumberField = memo(function NumberField({ state, field }: NumberFieldProps) {
+  const info = numberFieldInfo[field];
+  const source = useMemo<TextSource>(
+    () => ({ subscribe: state.subscribe, text: () => state.fieldText(field) }),
+    [state, field],
+  );
+  const message = useDashboardValue(state, (s) => s.fieldMessage(field));
+  const place = useFieldPlace(field);
+  const onChangeText = useCallback(
+    (typed: string) => state.setFieldText(field, typed),
+    [state, field],
+  );
+
+  return (
+    <View ref={place}>
+      <TextField
+        {...inputDecoration(info.label, { suffixText: info.unit })}
+        source={source}
+        message={message}
+        onChangeText={onChangeText}
+        inputMode={info.allowDecimal ? 'decimal' : 'numeric'}
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        returnKeyType="done"
+        testID={`field-${field}`}
+        inputTestID={`input-${field}`}
+      />
+    </View>
+  );
+});

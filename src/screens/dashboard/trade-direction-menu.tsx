@@ -1,0 +1,173 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { DecorativeIcon } from '../../ui/decorative-icon';
+import { hiddenFromReaders } from '../../ui/hidden-from-readers';
+import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { type AnchorRect, Menu } from '../../ui/menu';
+import { opensMenu } from '../../ui/menu-keys';
+import { Text } from '../../ui/text';
+import { type TradeDirection, tradeDirections } from '../../services/ea/ea-config';
+import { dashboardSize, dashboardSurface } from '../../theme';
+import type { DashboardPageState } from './dashboard-page-state';
+import { fieldState } from '../../ui/text-field';
+import { settingsFieldLook } from './input-decoration';
+import { useDashboardValue } from './use-dashboard-value';
+
+export const TRADE_DIRECTION_LABEL = 'Trade direction';
+
+type Measurable = View & { focus?: () => void };
+
+/**
+ * The trade-direction drop-down: a full-width button in the number fields' look (its label on the
+ * outline, the outline blue while it has the focus or its menu is open) that opens the kit's menu
+ * of "Buy", "Sell" and "Both". A bare HTML select is avoided: it ignores the app's look on the
+ * web. Choosing stores the direction at once; there is no check. Enter, Space and the arrow keys
+ * open the menu; once it closes the focus is back on the button.
+ */
+export const TradeDirectionMenu = memo(function TradeDirectionMenu({
+  state,
+}: {
+  state: DashboardPageState;
+}) {
+  const direction = useDashboardValue(state, (s) => s.config.tradeDirection);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<AnchorRect | null>(null);
+  const ring = useFocusRing();
+  const button = useRef<Measurable>(null);
+  // The menu is placed by the whole field, its label included, so that a menu opening above the
+  // field does not cover the label.
+  const field = useRef<View>(null);
+
+  // The menu opens at once and stands below the field as soon as the field is measured (on the
+  // web at once, from the page's own layout).
+  const openMenu = useCallback(() => {
+    const node = field.current as unknown as Partial<HTMLElement> | null;
+    if (typeof node?.getBoundingClientRect === 'function') {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      setAnchor({ x, y, width, height });
+    } else {
+      field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    }
+    setOpen(true);
+  }, []);
+  const close = useCallback(() => {
+    setOpen(false);
+    setAnchor(null);
+    if (Platform.OS === 'web') button.current?.focus?.();
+  }, []);
+  const choose = useCallback(
+    (choice: TradeDirection) => {
+      close();
+      state.setTradeDirection(choice);
+    },
+    [state, close],
+  );
+
+  const tint = settingsFieldLook.tints[fieldState(open || ring.focusVisible, false)];
+  const webKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (!opensMenu(event.key)) return;
+            event.preventDefault();
+            openMenu();
+          },
+        }
+      : {};
+
+  return (
+    <View ref={field} style={styles.field}>
+      <Pressable
+        ref={button}
+        onPress={openMenu}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
+        {...webKeys}
+        role="button"
+        accessibilityRole="button"
+        // The web has no value for a button: its name carries the chosen direction, which is also
+        // the text shown on it.
+        accessibilityLabel={
+          Platform.OS === 'web' ? `${TRADE_DIRECTION_LABEL}: ${direction}` : TRADE_DIRECTION_LABEL
+        }
+        accessibilityValue={{ text: direction }}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        testID="trade-direction"
+        style={({ pressed }) => [
+          styles.box,
+          { borderColor: tint.outline, borderWidth: tint.outlineWidth },
+          pressed && styles.pressed,
+          ring.focusVisible && focusRingStyle,
+        ]}
+      >
+        <DecorativeIcon name="swap-horizontal" size={20} color={dashboardSurface.fieldLabel} />
+        <Text style={styles.value} testID="trade-direction-value">
+          {direction}
+        </Text>
+        <DecorativeIcon
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={dashboardSurface.fieldLabel}
+        />
+      </Pressable>
+      {/* The label on the outline, as the number fields draw theirs; the button's name says it. */}
+      <View style={styles.label} pointerEvents="none" {...hiddenFromReaders}>
+        <View style={styles.labelGap} />
+        <Text style={[styles.labelText, { color: tint.label }]}>{TRADE_DIRECTION_LABEL}</Text>
+      </View>
+      {open && (
+        <Menu
+          items={tradeDirections}
+          chosen={direction}
+          anchor={anchor}
+          label={TRADE_DIRECTION_LABEL}
+          onChoose={choose}
+          onDismiss={close}
+          testID="trade-direction"
+        />
+      )}
+    </View>
+  );
+});
+
+/** Room above the outline for the upper half of its label, as in the number fields. */
+const LABEL_ROOM = 6;
+const LABEL_SIZE = 12;
+
+const styles = StyleSheet.create({
+  field: { paddingTop: LABEL_ROOM },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 14,
+    borderRadius: dashboardSize.fieldRadius,
+    backgroundColor: dashboardSurface.fieldFill,
+  },
+  pressed: { backgroundColor: dashboardSurface.detailFill },
+  value: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontSize: 15,
+    fontWeight: '600',
+    color: dashboardSurface.fieldText,
+  },
+  // The label's middle lies on the outline; a strip of the field's fill behind it cuts the line.
+  label: {
+    position: 'absolute',
+    top: LABEL_ROOM - LABEL_SIZE * 0.6,
+    left: 9,
+    paddingHorizontal: 6,
+  },
+  labelGap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: LABEL_SIZE * 0.6 - 1.5,
+    height: 3,
+    backgroundColor: dashboardSurface.fieldFill,
+  },
+  labelText: { fontSize: LABEL_SIZE, lineHeight: LABEL_SIZE * 1.2, letterSpacing: 0.12 },
+});

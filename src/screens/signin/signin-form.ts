@@ -1,0 +1,67 @@
+import type { AuthService } from '../../services/identity/auth-service';
+import { type ErrorTable, messageForFailure } from '../../components/account-form/friendly-error';
+import {
+  type AccountForm,
+  type AccountFormConfig,
+  useAccountForm,
+} from '../../components/account-form/use-account-form';
+import { validateEmail } from '../../components/account-form/validate-email';
+import type { Moves } from '../../navigation/routes';
+import { preloadDashboard } from '../dashboard/lazy-dashboard-page';
+
+export const PASSWORD_REQUIRED = 'Password is required';
+export const NO_ACCOUNT_MESSAGE = 'Unable to sign in. Please check your details.';
+export const INCORRECT_CREDENTIALS = 'The email address or password is incorrect.';
+
+/**
+ * A refused password, an unknown address and a refused credential share one message, so that the
+ * screen never tells whether an address has an account.
+ */
+export const SIGN_IN_ERRORS: ErrorTable = {
+  codes: [
+    ['invalid-credential', INCORRECT_CREDENTIALS],
+    ['wrong-password', INCORRECT_CREDENTIALS],
+    ['user-not-found', INCORRECT_CREDENTIALS],
+    ['invalid-email', 'Please enter a valid email address.'],
+    ['user-disabled', 'This account has been disabled. Please contact support.'],
+    ['too-many-requests', 'Too many sign-in attempts. Please wait and try again.'],
+    ['network-request-failed', 'No internet connection. Check your network and try again.'],
+  ],
+  fallback: 'Something went wrong while signing in. Please try again.',
+};
+
+export function friendlyError(failure: unknown): string {
+  return messageForFailure(failure, SIGN_IN_ERRORS);
+}
+
+/** Any non-empty password passes; it is neither trimmed nor measured. */
+export function validatePassword(value: string | null | undefined): string | null {
+  return (value ?? '') === '' ? PASSWORD_REQUIRED : null;
+}
+
+export const SIGN_IN_FORM: AccountFormConfig = {
+  fields: ['email', 'password'],
+  validators: {
+    email: (values) => validateEmail(values.email),
+    password: (values) => validatePassword(values.password),
+  },
+  hiddenFields: ['password'],
+  noAccountMessage: NO_ACCOUNT_MESSAGE,
+  friendlyError,
+};
+
+export interface SignInDeps {
+  service: Pick<AuthService, 'signIn'>;
+  moves: Pick<Moves, 'replace'>;
+}
+
+/** The sign-in screen's state and operations. */
+export function useSignInForm({ service, moves }: SignInDeps): AccountForm {
+  return useAccountForm(SIGN_IN_FORM, {
+    send: (email, password) => {
+      void preloadDashboard().catch(() => {});
+      return service.signIn(email, password);
+    },
+    moves,
+  });
+}
