@@ -59,6 +59,30 @@ describe('ConfigStore', () => {
     expect((await readdir(directory)).sort()).toEqual(['61.json', '62.json']);
   });
 
+  it('never lets a load that races a save read a half-written record', async () => {
+    const writer = new ConfigStore(directory);
+    const reader = new ConfigStore(directory);
+    const saved = Array.from({ length: 100 }, (_, i) => ({
+      ...RECORD,
+      stopLoss: BigInt(i + 1),
+      takeProfit: BigInt(i + 1001),
+    }));
+    await writer.save('me', saved[0]!);
+    // Saves and loads of the one account, started in turn so that each load meets a save.
+    const work = saved.flatMap((record) => [
+      writer.save('me', record).then(() => null),
+      reader.load('me'),
+    ]);
+    const outcomes = await Promise.allSettled(work);
+    expect(outcomes.filter((o) => o.status === 'rejected')).toEqual([]);
+    for (const outcome of outcomes) {
+      const record = (outcome as PromiseFulfilledResult<EAConfig | null | undefined>).value;
+      if (record === null) continue;
+      // A whole record: one that was saved, never a mix or an empty file.
+      expect(String(record!.takeProfit - record!.stopLoss)).toBe('1000');
+    }
+  });
+
   it('writes a uid as hex, so that no uid names a path of its own', async () => {
     await new ConfigStore(directory).save('../../x', RECORD);
     expect(await readdir(directory)).toEqual([`${Buffer.from('../../x').toString('hex')}.json`]);
