@@ -249,7 +249,7 @@ test('the switch sends the settings unchecked, and the server refuses a stop los
   await openDashboard(page);
   await field(page, 'Stop loss').fill('0');
   await runSwitch(page).click();
-  await expectNotice(page, 'stopLoss must be a whole number of at least 1.', 'failure');
+  await expectNotice(page, 'Stop loss must be at least 1.', 'failure');
   await expect(statusPill(page)).toHaveText('EA ENABLED');
   await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeChecked();
   await expect(field(page, 'Stop loss')).toHaveValue('0');

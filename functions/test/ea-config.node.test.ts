@@ -108,12 +108,9 @@ describe('checkConfigBody', () => {
     expect(refusal(text)).toBe(message);
   });
 
-  const lot = 'lotSize must be a number of at least 0.01.';
-  const hugeLot = 'lotSize must be a number of at most 1000: no broker takes a larger order.';
-  const whole = (key: string, min: number): string =>
-    `${key} must be a whole number of at least ${min}.`;
-  const tooBig = (key: string): string =>
-    `${key} must be a whole number of at most 9223372036854775807.`;
+  const lot = 'Lot size must be at least 0.01.';
+  const lotNaN = 'Lot size must be a number.';
+  const hugeLot = 'Lot size must be at most 1000: no broker takes a larger order.';
 
   it.each<[keyof typeof DEFAULTS, string, string]>([
     ['lotSize', '0', lot],
@@ -121,33 +118,37 @@ describe('checkConfigBody', () => {
     ['lotSize', '0.009999999999999999999', lot],
     ['lotSize', '9.999999999999999999e-3', lot],
     ['lotSize', '-1', lot],
-    ['lotSize', '"0.5"', lot],
-    ['lotSize', 'null', lot],
+    ['lotSize', '"0.5"', lotNaN],
+    ['lotSize', 'null', lotNaN],
     ['lotSize', '1000.000000000000000001', hugeLot],
     ['lotSize', '1001', hugeLot],
     ['lotSize', '1e308', hugeLot],
     ['lotSize', '1e400', hugeLot],
-    ['stopLoss', '0', whole('stopLoss', 1)],
-    ['stopLoss', '-5', whole('stopLoss', 1)],
-    ['stopLoss', '200.5', whole('stopLoss', 1)],
-    ['stopLoss', '200.0', whole('stopLoss', 1)],
-    ['stopLoss', '2e2', whole('stopLoss', 1)],
-    ['stopLoss', '"200"', whole('stopLoss', 1)],
-    ['stopLoss', 'true', whole('stopLoss', 1)],
-    ['stopLoss', '9223372036854775808', tooBig('stopLoss')],
-    ['takeProfit', '0', whole('takeProfit', 1)],
-    ['takeProfit', '99999999999999999999', tooBig('takeProfit')],
-    ['maxTrades', '0', whole('maxTrades', 1)],
-    ['maxTrades', '[5]', whole('maxTrades', 1)],
-    ['maxAdditionalTrades', '-1', whole('maxAdditionalTrades', 0)],
-    ['maxAdditionalTrades', '0.5', whole('maxAdditionalTrades', 0)],
-    ['maxAdditionalTrades', '9223372036854775808', tooBig('maxAdditionalTrades')],
+    ['stopLoss', '0', 'Stop loss must be at least 1.'],
+    ['stopLoss', '-5', 'Stop loss must be at least 1.'],
+    ['stopLoss', '200.5', 'Stop loss must be a whole number.'],
+    ['stopLoss', '200.0', 'Stop loss must be a whole number.'],
+    ['stopLoss', '2e2', 'Stop loss must be a whole number.'],
+    ['stopLoss', '"200"', 'Stop loss must be a whole number.'],
+    ['stopLoss', 'true', 'Stop loss must be a whole number.'],
+    ['stopLoss', '9223372036854775808', 'Stop loss must be at most 9223372036854775807.'],
+    ['takeProfit', '0', 'Take profit must be at least 1.'],
+    ['takeProfit', '99999999999999999999', 'Take profit must be at most 9223372036854775807.'],
+    ['maxTrades', '0', 'Maximum trades must be at least 1.'],
+    ['maxTrades', '[5]', 'Maximum trades must be a whole number.'],
+    ['maxAdditionalTrades', '-1', 'Additional trades must be at least 0.'],
+    ['maxAdditionalTrades', '0.5', 'Additional trades must be a whole number.'],
+    [
+      'maxAdditionalTrades',
+      '9223372036854775808',
+      'Additional trades must be at most 9223372036854775807.',
+    ],
     ['enableEA', '1', 'enableEA must be true or false.'],
     ['enableEA', '"true"', 'enableEA must be true or false.'],
     ['enableEA', 'null', 'enableEA must be true or false.'],
-    ['tradeDirection', '"both"', 'tradeDirection must be "Buy", "Sell" or "Both".'],
-    ['tradeDirection', '"Long"', 'tradeDirection must be "Buy", "Sell" or "Both".'],
-    ['tradeDirection', '2', 'tradeDirection must be "Buy", "Sell" or "Both".'],
+    ['tradeDirection', '"both"', 'Trade direction must be "Buy", "Sell" or "Both".'],
+    ['tradeDirection', '"Long"', 'Trade direction must be "Buy", "Sell" or "Both".'],
+    ['tradeDirection', '2', 'Trade direction must be "Buy", "Sell" or "Both".'],
   ])('refuses %s = %s', (key, raw, message) => {
     expect(refusal(body({ [key]: raw }))).toBe(message);
   });
@@ -155,10 +156,10 @@ describe('checkConfigBody', () => {
   it('names the first wrong value in the order the app writes the keys', () => {
     // What the run switch may send: the record as it stands, below the form's minimums.
     expect(refusal(body({ stopLoss: '0', maxTrades: '0', enableEA: 'false' }))).toBe(
-      whole('stopLoss', 1),
+      'Stop loss must be at least 1.',
     );
     expect(refusal(body({ tradeDirection: '"x"', maxAdditionalTrades: '-1' }))).toBe(
-      'tradeDirection must be "Buy", "Sell" or "Both".',
+      'Trade direction must be "Buy", "Sell" or "Both".',
     );
   });
 });
