@@ -1,4 +1,5 @@
 import { checkConfigBody, configToJson, type EAConfig } from '../src/ea-config';
+import { bigintsAsText } from './bigints-as-text';
 
 const DEFAULTS = {
   lotSize: 0.01,
@@ -52,14 +53,14 @@ describe('checkConfigBody', () => {
         tradeDirection: '"Sell"',
       }),
     );
-    expect(check.ok && check.config).toEqual({
+    expect(bigintsAsText(check.ok && check.config)).toEqual({
       lotSize: 0.01,
-      stopLoss: 9223372036854775807n,
-      takeProfit: 1n,
-      maxTrades: 9007199254740993n,
+      stopLoss: '9223372036854775807n',
+      takeProfit: '1n',
+      maxTrades: '9007199254740993n',
       enableEA: false,
       tradeDirection: 'Sell',
-      maxAdditionalTrades: 0n,
+      maxAdditionalTrades: '0n',
     });
   });
 
@@ -74,7 +75,10 @@ describe('checkConfigBody', () => {
     const text =
       '{"maxAdditionalTrades":0,"tradeDirection":"Buy","enableEA":true,"maxTrades":1,' +
       '"takeProfit":1,"stopLoss":1,"lotSize":2}';
-    expect(checkConfigBody(text)).toMatchObject({ ok: true, config: { lotSize: 2 } });
+    expect(bigintsAsText(checkConfigBody(text))).toMatchObject({
+      ok: true,
+      config: { lotSize: 2 },
+    });
   });
 
   it.each([
@@ -185,7 +189,9 @@ describe('configToJson', () => {
   it('writes what checkConfigBody reads back unchanged', () => {
     for (const lotSize of [0.01, 0.1 + 0.2, 123.45, 1000]) {
       const record = { ...config, lotSize };
-      expect(checkConfigBody(configToJson(record))).toEqual({ ok: true, config: record });
+      expect(bigintsAsText(checkConfigBody(configToJson(record)))).toEqual(
+        bigintsAsText({ ok: true, config: record }),
+      );
     }
   });
 });

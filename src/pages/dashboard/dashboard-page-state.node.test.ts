@@ -9,6 +9,7 @@ import { createEAExchange, type EAExchange } from '../../ea/ea-exchange';
 import { SERVER_TOO_SLOW, SERVER_UNREACHABLE, SOMETHING_WENT_WRONG } from '../../ea/friendly-error';
 import { nodeHttpTransport } from '../../ea/node-http-transport';
 import { SCAN_FAILED, SCAN_NO_ANALYSIS } from '../../ea/reply';
+import { bigintsAsText } from '../../test-support/bigints-as-text';
 import { ManualTimers } from '../../test-support/manual-timers';
 import {
   type PlannedReply,
@@ -276,7 +277,7 @@ describe('saving the settings', () => {
     server.release();
     await done;
     expect(request.body.toString('utf8')).toBe(configOf({}));
-    expect(r.state.config.maxTrades).toBe(8n);
+    expect(bigintsAsText(r.state.config.maxTrades)).toBe('8n');
     expect(r.state.fieldText('maxTrades')).toBe('8');
   });
 });
@@ -329,12 +330,9 @@ describe('the run switch', () => {
       server.release();
       await done;
 
-      expect(r.state.config).toEqual({
-        ...createConfig(),
-        enableEA: true,
-        maxTrades: 7n,
-        tradeDirection: 'Sell',
-      });
+      expect(bigintsAsText(r.state.config)).toEqual(
+        bigintsAsText({ ...createConfig(), enableEA: true, maxTrades: 7n, tradeDirection: 'Sell' }),
+      );
       expect(r.state.fieldText('maxTrades')).toBe('7');
       expect(r.notices).toEqual([[text, false]]);
       expect(flags(r.state)).toEqual(IDLE);
@@ -481,7 +479,7 @@ const failingOperations: FailingOperation[] = [
     run: (s) => s.submitSettings(),
     expect: (r, text) => {
       expect(r.notices).toEqual([[text, false]]);
-      expect(r.state.config).toEqual(createConfig());
+      expect(bigintsAsText(r.state.config)).toEqual(bigintsAsText(createConfig()));
     },
   },
   {
@@ -526,9 +524,9 @@ describe.each(failingOperations)('$name that fails', (operation) => {
       const shown = { notices: [...r.notices], config: r.state.config, scan: r.state.scanResult };
       server.release();
       await settled(r);
-      expect({ notices: r.notices, config: r.state.config, scan: r.state.scanResult }).toEqual(
-        shown,
-      );
+      expect(
+        bigintsAsText({ notices: r.notices, config: r.state.config, scan: r.state.scanResult }),
+      ).toEqual(bigintsAsText(shown));
     }
   });
 });
@@ -652,7 +650,7 @@ describe('signing out', () => {
 describe('the record and the field texts', () => {
   it('start from the defaults; edits pass the field filter before the record reads them', () => {
     const r = rig();
-    expect(r.state.config).toEqual(createConfig());
+    expect(bigintsAsText(r.state.config)).toEqual(bigintsAsText(createConfig()));
     expect(r.state.fieldText('lotSize')).toBe('0.01');
     expect(r.state.fieldText('maxAdditionalTrades')).toBe('10');
     expect(r.state.configEndpoint.pathname).toBe('/updateEAConfig');
@@ -662,11 +660,11 @@ describe('the record and the field texts', () => {
     r.state.setFieldText('maxTrades', '-7a');
     expect(r.state.fieldText('lotSize')).toBe('2.34');
     expect(r.state.fieldText('maxTrades')).toBe('7');
-    expect(r.state.config).toMatchObject({ lotSize: 2.34, maxTrades: 7n });
+    expect(bigintsAsText(r.state.config)).toMatchObject({ lotSize: 2.34, maxTrades: '7n' });
 
     r.state.setFieldText('maxTrades', ''); // does not read: the record keeps 7
     expect(r.state.fieldText('maxTrades')).toBe('');
-    expect(r.state.config.maxTrades).toBe(7n);
+    expect(bigintsAsText(r.state.config.maxTrades)).toBe('7n');
   });
 
   it('tells its listeners once per change, and not for an edit that changes nothing', () => {
