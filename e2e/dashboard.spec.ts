@@ -552,9 +552,11 @@ test('on a wide screen a notice stands centred, at most 560 wide', async ({ page
   await openDashboard(page);
   await saveButton(page).click();
   await expect(notice(page)).toBeVisible(SERVER_WAIT);
-  const box = (await notice(page).boundingBox())!;
-  expect(box.width).toBeLessThanOrEqual(560);
-  expect(Math.abs(box.x + box.width / 2 - 1366 / 2)).toBeLessThanOrEqual(2);
+  await expect(async () => {
+    const box = (await notice(page).boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(560);
+    expect(Math.abs(box.x + box.width / 2 - 1366 / 2)).toBeLessThanOrEqual(2);
+  }).toPass();
 });
 
 test('after a keyboard toggle the focus stays in the run-switch card and returns to the switch', async ({
