@@ -6,6 +6,7 @@ import {
   uniqueEmail,
 } from '../src/test-support/auth-emulator';
 import { openSignUp } from './support/screens';
+import { settledBox } from './support/settled';
 
 const INCORRECT = 'The email address or password is incorrect.';
 const FOOTER_LABEL = 'Visit the TAVRIN HOLDINGS website';
@@ -260,21 +261,24 @@ test('the card keeps its width and margins; the band stays put while the content
   await openSignUp(page);
   const card = page.getByTestId('account-card');
   const band = page.getByTestId('background-header');
-  const cardBox = (await card.boundingBox())!;
   const viewport = page.viewportSize()!;
-  if (phone) {
-    expect(cardBox.x).toBeCloseTo(16, 0);
-    expect(cardBox.width).toBeCloseTo(viewport.width - 32, 0);
-  } else {
-    expect(cardBox.width).toBeCloseTo(520, 0);
-    expect(cardBox.x).toBeCloseTo((viewport.width - 520) / 2, 0);
-  }
-  expect((await band.boundingBox())!).toMatchObject({ x: 0, y: 0, height: 310 });
+  await expect(async () => {
+    const box = (await card.boundingBox())!;
+    if (phone) {
+      expect(box.x).toBeCloseTo(16, 0);
+      expect(box.width).toBeCloseTo(viewport.width - 32, 0);
+    } else {
+      expect(box.width).toBeCloseTo(520, 0);
+      expect(box.x).toBeCloseTo((viewport.width - 520) / 2, 0);
+    }
+  }).toPass();
+  await expect.poll(() => band.boundingBox()).toMatchObject({ x: 0, y: 0, height: 310 });
+  const cardBox = await settledBox(card);
 
   // Only the phone's sign-up screen is taller than its window.
   if (!phone) return;
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
   await page.mouse.wheel(0, 400);
   await expect.poll(async () => (await card.boundingBox())!.y).toBeLessThan(cardBox.y);
-  expect((await band.boundingBox())!.y).toBe(0);
+  await expect.poll(async () => (await band.boundingBox())!.y).toBe(0);
 });

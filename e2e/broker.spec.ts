@@ -86,11 +86,13 @@ test('the form keeps a readable column on a wide screen and fills a narrow one',
   await expect(page.getByText('Enter broker server')).toBeVisible();
   for (const width of [390, 800, 1366]) {
     await page.setViewportSize({ width, height: 900 });
-    const field = (await server.boundingBox())!;
     // 16 at each side, up to a column of 560 with its margins, centred.
     const expected = Math.min(width, 560) - 32;
-    expect(field.width).toBeCloseTo(expected, 0);
-    expect(field.x + field.width / 2).toBeCloseTo(width / 2, 0);
+    await expect(async () => {
+      const field = (await server.boundingBox())!;
+      expect(field.width).toBeCloseTo(expected, 0);
+      expect(field.x + field.width / 2).toBeCloseTo(width / 2, 0);
+    }).toPass();
     await page.screenshot({ path: `e2e/screenshots/broker-${width}.png` });
   }
 });

@@ -249,7 +249,7 @@ test('the switch sends the settings unchecked, and the server refuses a stop los
   await openDashboard(page);
   await field(page, 'Stop loss').fill('0');
   await runSwitch(page).click();
-  await expectNotice(page, 'stopLoss must be a whole number of at least 1.', 'failure');
+  await expectNotice(page, 'Stop loss must be at least 1.', 'failure');
   await expect(statusPill(page)).toHaveText('EA ENABLED');
   await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeChecked();
   await expect(field(page, 'Stop loss')).toHaveValue('0');
@@ -552,9 +552,11 @@ test('on a wide screen a notice stands centred, at most 560 wide', async ({ page
   await openDashboard(page);
   await saveButton(page).click();
   await expect(notice(page)).toBeVisible(SERVER_WAIT);
-  const box = (await notice(page).boundingBox())!;
-  expect(box.width).toBeLessThanOrEqual(560);
-  expect(Math.abs(box.x + box.width / 2 - 1366 / 2)).toBeLessThanOrEqual(2);
+  await expect(async () => {
+    const box = (await notice(page).boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(560);
+    expect(Math.abs(box.x + box.width / 2 - 1366 / 2)).toBeLessThanOrEqual(2);
+  }).toPass();
 });
 
 test('after a keyboard toggle the focus stays in the run-switch card and returns to the switch', async ({

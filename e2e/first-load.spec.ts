@@ -26,13 +26,15 @@ test('the sign-in screen draws its icons in their own font, which comes once wit
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   await expect.poll(async () => (await icons(page)).length).toBeGreaterThan(3);
   expect(new Set(await icons(page))).toEqual(new Set(['zentrel-account-icons']));
-  expect(
-    await page.evaluate(() =>
-      [...document.fonts]
-        .filter((face) => face.family.replace(/"/g, '') === 'zentrel-account-icons')
-        .map((face) => face.status),
-    ),
-  ).toEqual(['loaded']);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.family.replace(/"/g, '') === 'zentrel-account-icons')
+          .map((face) => face.status),
+      ),
+    )
+    .toEqual(['loaded']);
   expect(names.filter((name) => name.startsWith('account-icons.'))).toHaveLength(1);
   // The dashboard's icons are not part of it.
   expect(names.filter((name) => name.startsWith('dashboard-icons.'))).toEqual([]);
@@ -63,14 +65,17 @@ test("the navigation header's code is not part of the first load: it comes once 
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   // It comes while the screen is idle, once.
   await expect.poll(() => names.filter((name) => name.startsWith('stack-header-'))).toHaveLength(1);
-  const { usableAt, headerAt } = await page.evaluate(() => ({
-    usableAt: (window as { usableAt?: number }).usableAt,
-    headerAt: performance
-      .getEntriesByType('resource')
-      .find((entry) => /\/stack-header-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
-  }));
-  expect(usableAt).toBeGreaterThan(0);
-  expect(headerAt).toBeGreaterThan(usableAt!);
+  // The resource entry is written once the script has come, after its request is seen.
+  await expect(async () => {
+    const { usableAt, headerAt } = await page.evaluate(() => ({
+      usableAt: (window as { usableAt?: number }).usableAt,
+      headerAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/stack-header-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
+    }));
+    expect(usableAt).toBeGreaterThan(0);
+    expect(headerAt).toBeGreaterThan(usableAt!);
+  }).toPass();
 });
 
 test('"/broker" draws the navigation header, whose code comes once', async ({ page }) => {
@@ -80,7 +85,7 @@ test('"/broker" draws the navigation header, whose code comes once', async ({ pa
   await expect(page.getByLabel('Broker Server')).toBeVisible();
   // Start-up's idle load of it finds it loaded.
   await page.waitForLoadState('networkidle');
-  expect(names.filter((name) => name.startsWith('stack-header-'))).toHaveLength(1);
+  await expect.poll(() => names.filter((name) => name.startsWith('stack-header-'))).toHaveLength(1);
 });
 
 test('icons whose font cannot be had keep their squares empty: no stand-in characters', async ({

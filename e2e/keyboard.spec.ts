@@ -31,11 +31,14 @@ async function expectBrandRing(page: Page, control: Locator) {
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   await expect(control).toBeFocused();
-  const ring = await control.evaluate((el) => {
-    const style = getComputedStyle(el);
-    return { style: style.outlineStyle, color: style.outlineColor, width: style.outlineWidth };
-  });
-  expect(ring).toEqual({ style: 'solid', color: RING_COLOR, width: `${focusRing.width}px` });
+  await expect
+    .poll(() =>
+      control.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { style: style.outlineStyle, color: style.outlineColor, width: style.outlineWidth };
+      }),
+    )
+    .toEqual({ style: 'solid', color: RING_COLOR, width: `${focusRing.width}px` });
 }
 
 test('sign-in: every control is one Tab stop in reading order, each with the brand ring', async ({

@@ -31,9 +31,9 @@ for (const how of ['missing', 'offline'] as const) {
     await expect(bar.getByRole('heading', { name: 'Broker Login', level: 1 })).toBeVisible();
     // In the header's place: across the top, with the form below it.
     const width = page.viewportSize()!.width;
-    expect(await bar.boundingBox()).toEqual({ x: 0, y: 0, width, height: 64 });
+    await expect.poll(() => bar.boundingBox()).toEqual({ x: 0, y: 0, width, height: 64 });
     const server = page.getByLabel('Broker Server');
-    expect((await server.boundingBox())!.y).toBeGreaterThan(64);
+    await expect.poll(async () => (await server.boundingBox())!.y).toBeGreaterThan(64);
     await expectNoAxeViolations(page);
 
     await page.getByRole('button', { name: 'Connect' }).click();

@@ -9,6 +9,7 @@ import {
   tileValue,
 } from './support/dashboard';
 import { DASHBOARD_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
+import { settledBox } from './support/settled';
 
 // The keyboard patterns of the dashboard's menu and dialog, and the run switch's locked look.
 test.describe.configure({ timeout: 60_000 });
@@ -48,8 +49,8 @@ test('the direction menu: arrows open it on the chosen item and move round, Tab 
   await direction(page).focus();
   await page.keyboard.press('Space');
   await expect(item(page, 'Both')).toBeFocused();
-  const box = (await page.getByRole('menu').boundingBox())!;
-  const save = (await page.getByRole('button', { name: 'Save EA settings' }).boundingBox())!;
+  const box = await settledBox(page.getByRole('menu'));
+  const save = await settledBox(page.getByRole('button', { name: 'Save EA settings' }));
   const [x, y] =
     save.y > box.y + box.height + 2
       ? [save.x + 10, save.y + save.height / 2]
@@ -73,13 +74,15 @@ test('the direction menu opens below its drop-down, as wide as it, and stays on 
   await openDashboard(page);
   await direction(page).scrollIntoViewIfNeeded();
   await direction(page).click();
-  const menu = (await page.getByRole('menu').boundingBox())!;
-  const button = (await direction(page).boundingBox())!;
-  expect(Math.abs(menu.x - button.x)).toBeLessThanOrEqual(1);
-  expect(Math.abs(menu.width - button.width)).toBeLessThanOrEqual(1);
   const viewport = page.viewportSize()!;
-  expect(menu.y + menu.height).toBeLessThanOrEqual(viewport.height);
-  expect(menu.y >= button.y + button.height || menu.y + menu.height <= button.y).toBe(true);
+  await expect(async () => {
+    const menu = (await page.getByRole('menu').boundingBox())!;
+    const button = (await direction(page).boundingBox())!;
+    expect(Math.abs(menu.x - button.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(menu.width - button.width)).toBeLessThanOrEqual(1);
+    expect(menu.y + menu.height).toBeLessThanOrEqual(viewport.height);
+    expect(menu.y >= button.y + button.height || menu.y + menu.height <= button.y).toBe(true);
+  }).toPass();
 });
 
 test('the sign-out dialog: focus in, kept in, and back on "Sign out" after Escape or "Cancel"', async ({

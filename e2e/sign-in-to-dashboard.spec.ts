@@ -55,6 +55,10 @@ test('the dashboard comes straight after the busy sign-in screen: its code was a
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByText('MAX TRADES', { exact: true })).toBeVisible();
 
+  // The frames are classified on the page's own clock: wait for the one that shows the dashboard.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shown: Shown[] }).shown.at(-1)))
+    .toBe('dashboard');
   const shown = await page.evaluate(() => (window as unknown as { shown: Shown[] }).shown);
   expect(shown.at(-1)).toBe('dashboard');
   expect(shown.slice(0, -1).length).toBeGreaterThan(0);
@@ -104,8 +108,10 @@ test('the first frame of the dashboard shows all of it that the window holds; th
     }, texts);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByText('MAX TRADES', { exact: true })).toBeVisible();
-    const first = await page.evaluate(() => (window as unknown as { first?: string[] }).first);
-    expect(first).toEqual(size.first);
+    // Written by the column's first size report, which may come after the text is seen.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { first?: string[] }).first))
+      .toEqual(size.first);
     // What lies below the window is drawn without any scrolling.
     await expect(page.getByRole('button', { name: 'Save EA settings' })).toBeAttached();
     await expect(page.getByText('USER ID', { exact: true })).toBeAttached();

@@ -1,12 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { openDashboard } from './support/dashboard';
+import { settledBox } from './support/settled';
 
 const tooltip = (page: Page) => page.getByTestId('tooltip');
 
 /** A finger held on the control for `ms`, then lifted (a long press on a touch screen). */
 async function holdTouch(page: Page, control: Locator, ms: number) {
-  const box = (await control.boundingBox())!;
+  const box = await settledBox(control);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
@@ -29,7 +30,7 @@ test('"Sign out" is one Tab stop; its tooltip shows on keyboard focus and hover,
   await expect(signOut).toBeFocused();
   await expect(tooltip(page)).toHaveText('Sign out');
   // One line: the box holds one line of 12-point text and its padding.
-  expect((await tooltip(page).boundingBox())!.height).toBeLessThan(30);
+  await expect.poll(async () => (await tooltip(page).boundingBox())!.height).toBeLessThan(30);
   // The tooltip is no Tab stop: the next one is the scanner's button.
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Scan XAUUSD market' })).toBeFocused();
@@ -37,7 +38,7 @@ test('"Sign out" is one Tab stop; its tooltip shows on keyboard focus and hover,
 
   await signOut.hover();
   await expect(tooltip(page)).toHaveText('Sign out');
-  expect((await tooltip(page).boundingBox())!.height).toBeLessThan(30);
+  await expect.poll(async () => (await tooltip(page).boundingBox())!.height).toBeLessThan(30);
   await page.mouse.move(0, 400);
   await expect(tooltip(page)).toHaveCount(0);
 
@@ -92,26 +93,33 @@ test('the units sit in a line of the value type, level with the value', async ({
   ] as const) {
     const input = page.getByRole('textbox', { name: label, exact: true });
     const span = page.getByTestId(`field-${fieldKey(label)}-unit`).getByText(unit, { exact: true });
-    const value = await input.evaluate((el) => {
-      const s = getComputedStyle(el);
-      const box = el.getBoundingClientRect();
-      const line = parseFloat(s.lineHeight);
-      return { top: box.top + (box.height - line) / 2, font: s.fontFamily, size: s.fontSize, line };
-    });
-    const shown = await span.evaluate((el) => {
-      const line = el.parentElement!;
-      const s = getComputedStyle(line);
-      return {
-        top: line.getBoundingClientRect().top,
-        font: s.fontFamily,
-        size: s.fontSize,
-        line: parseFloat(s.lineHeight),
-        display: getComputedStyle(el).display,
-      };
-    });
-    // Same line box, same face and size: the smaller span sits on the value's baseline.
-    expect(shown.display, label).toBe('inline');
-    expect({ ...shown, display: undefined }, label).toEqual({ ...value, display: undefined });
+    await expect(async () => {
+      const value = await input.evaluate((el) => {
+        const s = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        const line = parseFloat(s.lineHeight);
+        return {
+          top: box.top + (box.height - line) / 2,
+          font: s.fontFamily,
+          size: s.fontSize,
+          line,
+        };
+      });
+      const shown = await span.evaluate((el) => {
+        const line = el.parentElement!;
+        const s = getComputedStyle(line);
+        return {
+          top: line.getBoundingClientRect().top,
+          font: s.fontFamily,
+          size: s.fontSize,
+          line: parseFloat(s.lineHeight),
+          display: getComputedStyle(el).display,
+        };
+      });
+      // Same line box, same face and size: the smaller span sits on the value's baseline.
+      expect(shown.display, label).toBe('inline');
+      expect({ ...shown, display: undefined }, label).toEqual({ ...value, display: undefined });
+    }).toPass();
   }
 });
 

@@ -6,10 +6,10 @@
 // Usage: node scripts/serve-web.mjs [port] [dir]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompress, constants, gzipSync } from 'node:zlib';
 
-import { buildSettingsEnv, securityHeaders } from './web-headers.mjs';
+import { buildSettingsEnv, cacheControl, securityHeaders } from './web-headers.mjs';
 
 const port = Number(process.argv[2] ?? process.env.PORT ?? 4173);
 const root = resolve(process.argv[3] ?? 'dist');
@@ -33,11 +33,6 @@ const TYPES = {
 
 /** Kinds that shrink when compressed; images and woff/woff2 fonts are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
-
-/** Files whose name carries a content hash never change under that name. */
-function isHashed(file) {
-  return /[.-][0-9a-f]{16,}\./i.test(basename(file));
-}
 
 /** The best encoding the request accepts: brotli, then gzip, else none. */
 function chooseEncoding(acceptEncoding) {
@@ -144,7 +139,7 @@ const server = createServer((req, res) => {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': body.length,
       // A hashed name is a new file when its content changes; everything else is checked again.
-      'Cache-Control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': cacheControl(file),
       ETag: etag,
       ...SECURITY_HEADERS,
     };

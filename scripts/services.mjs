@@ -11,6 +11,8 @@ import { recentLines } from './supervise.mjs';
 export const PROJECT_ID = 'demo-zentrel';
 export const AUTH_PORT = 9099;
 export const FUNCTIONS_PORT = 5001;
+/** The Hosting emulator, which serves dist/ by firebase.json's `hosting` section (tests only). */
+export const HOSTING_PORT = 5002;
 export const FUNCTIONS_BASE = `http://127.0.0.1:${FUNCTIONS_PORT}/${PROJECT_ID}/us-central1`;
 const HUB_GUARD = resolve('functions', 'lib', 'emulator-hub.js');
 
@@ -134,12 +136,14 @@ async function waitFor(check, what, timeoutMs, emulators, recent, abort) {
 
 /**
  * Starts the Auth and Functions emulators in their own process group and waits until both
- * answer. Returns a function that stops them, with `exited` (resolves with how the process
- * ended) and `recentLines()` (its last log lines; `quiet` only hides them). `abort` (an
- * AbortSignal) stops them while they start.
+ * answer; with `hosting`, the Hosting emulator too (on 127.0.0.1:5002, serving dist/ as
+ * firebase.json's `hosting` section says, whatever dist/ holds at each request). Returns a
+ * function that stops them, with `exited` (resolves with how the process ended) and
+ * `recentLines()` (its last log lines; `quiet` only hides them). `abort` (an AbortSignal) stops
+ * them while they start.
  */
-export async function startEmulators({ quiet = false, abort } = {}) {
-  for (const port of [AUTH_PORT, FUNCTIONS_PORT]) {
+export async function startEmulators({ quiet = false, abort, hosting = false } = {}) {
+  for (const port of [AUTH_PORT, FUNCTIONS_PORT, ...(hosting ? [HOSTING_PORT] : [])]) {
     if (await portInUse(port)) {
       throw new Error(
         `Port ${port} is already in use: stop the other emulators (or whatever listens there) first.`,
@@ -151,7 +155,13 @@ export async function startEmulators({ quiet = false, abort } = {}) {
   const storeDir = mkdtempSync(join(tmpdir(), 'zentrel-ea-store-'));
   const emulators = spawn(
     join('node_modules', '.bin', 'firebase'),
-    ['emulators:start', '--only', 'auth,functions', '--project', PROJECT_ID],
+    [
+      'emulators:start',
+      '--only',
+      hosting ? 'auth,functions,hosting' : 'auth,functions',
+      '--project',
+      PROJECT_ID,
+    ],
     {
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -216,6 +226,17 @@ export async function startEmulators({ quiet = false, abort } = {}) {
       recent,
       abort,
     );
+    if (hosting) {
+      // It answers every path (with index.html when there is no export yet, with its own 404).
+      await waitFor(
+        async () => (await fetch(`http://127.0.0.1:${HOSTING_PORT}/`)).status > 0,
+        'the Hosting emulator',
+        60_000,
+        emulators,
+        recent,
+        abort,
+      );
+    }
   } catch (error) {
     await stopAndWait();
     throw error;

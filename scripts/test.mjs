@@ -49,8 +49,9 @@ async function main() {
   );
 
   buildFunctions();
-  console.log('\n== Starting the Auth and Functions emulators ...');
-  const stopEmulators = await startEmulators({ quiet: true });
+  console.log('\n== Starting the Auth, Functions and Hosting emulators ...');
+  // Hosting serves the web export by firebase.json for the journey that reads it as a real host.
+  const stopEmulators = await startEmulators({ quiet: true, hosting: true });
   try {
     // The node tests share the emulators' project-wide state (accounts, e-mail enumeration
     // protection), so they run one file at a time; the app tests run in parallel.

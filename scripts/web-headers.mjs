@@ -66,6 +66,22 @@ export function contentSecurityPolicy(env) {
   ].join('; ');
 }
 
+/**
+ * A file whose name carries a content hash (`index-<hex>.js`, `account-icons.<hex>.ttf`,
+ * `close-icon.<hex>@2x.png`): a new version comes under a new name, so it may be cached for good.
+ * A regular expression on the path, read alike by JavaScript and by Firebase Hosting (RE2).
+ */
+export const HASHED_FILE_PATTERN = '[.-][0-9a-fA-F]{16,}[.@][^/]*$';
+
+/** A hashed file may be kept a year without asking again; any other file is checked each time. */
+export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
+export const OTHER_FILE_CACHE = 'no-cache';
+
+/** The Cache-Control of a file of the export. */
+export function cacheControl(path) {
+  return new RegExp(HASHED_FILE_PATTERN).test(path) ? HASHED_FILE_CACHE : OTHER_FILE_CACHE;
+}
+
 /** Every header a host sends with each reply of the web export. */
 export function securityHeaders(env) {
   return {

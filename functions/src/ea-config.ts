@@ -38,6 +38,15 @@ export const MIN_LOT_SIZE = '0.01';
  * number is a slip of the keyboard, never a real order.
  */
 export const MAX_LOT_SIZE = '1000';
+/** Each value's name in the refusals: its field's label on the app's settings screen. */
+export const FIELD_LABELS: Readonly<Record<Exclude<keyof EAConfig, 'enableEA'>, string>> = {
+  lotSize: 'Lot size',
+  stopLoss: 'Stop loss',
+  takeProfit: 'Take profit',
+  maxTrades: 'Maximum trades',
+  maxAdditionalTrades: 'Additional trades',
+  tradeDirection: 'Trade direction',
+};
 export const INTEGER_MINIMUMS: Readonly<Record<IntegerKey, bigint>> = {
   stopLoss: 1n,
   takeProfit: 1n,
@@ -54,7 +63,9 @@ const refuse = (message: string): ConfigCheck => ({ ok: false, message });
 
 /**
  * Reads and checks a request body (the raw text). The first problem found is described in a
- * sentence that names the JSON key, e.g. "stopLoss must be a whole number of at least 1.".
+ * sentence for the trader, who reads it in the app: a wrong value is named by its field's label
+ * on the settings screen ("Stop loss must be at least 1."), a body of the wrong shape by its
+ * JSON keys.
  */
 export function checkConfigBody(body: string): ConfigCheck {
   if (body.trim() === '') return refuse('The request body must be a JSON object of EA settings.');
@@ -94,7 +105,7 @@ export function checkConfigBody(body: string): ConfigCheck {
   if (typeof enableEA !== 'boolean') return refuse('enableEA must be true or false.');
   const tradeDirection = get('tradeDirection');
   if (!isTradeDirection(tradeDirection)) {
-    return refuse('tradeDirection must be "Buy", "Sell" or "Both".');
+    return refuse(`${FIELD_LABELS.tradeDirection} must be "Buy", "Sell" or "Both".`);
   }
   const maxAdditionalTrades = readInteger('maxAdditionalTrades', get('maxAdditionalTrades'));
   if (typeof maxAdditionalTrades === 'string') return refuse(maxAdditionalTrades);
@@ -115,21 +126,24 @@ export function checkConfigBody(body: string): ConfigCheck {
 
 /** The field's exact value, or the sentence that says why it is refused. */
 function readInteger(key: IntegerKey, value: JsonValue): bigint | string {
+  const label = FIELD_LABELS[key];
   const minimum = INTEGER_MINIMUMS[key];
   const n = readWholeNumber(value);
-  if (n === null || n < minimum) return `${key} must be a whole number of at least ${minimum}.`;
-  if (n > INT64_MAX) return `${key} must be a whole number of at most ${INT64_MAX}.`;
+  if (n === null) return `${label} must be a whole number.`;
+  if (n < minimum) return `${label} must be at least ${minimum}.`;
+  if (n > INT64_MAX) return `${label} must be at most ${INT64_MAX}.`;
   return n;
 }
 
 /** The lot size, or the sentence that says why it is refused. */
 function readLotSize(value: JsonValue): number | string {
-  const tooSmall = `lotSize must be a number of at least ${MIN_LOT_SIZE}.`;
-  if (!(value instanceof JsonNumber)) return tooSmall;
+  const label = FIELD_LABELS.lotSize;
+  if (!(value instanceof JsonNumber)) return `${label} must be a number.`;
   // On the text as written: as a double, 0.009999999999999999999 would round up to the minimum.
-  if (compareDecimal(value.text, MIN_LOT_SIZE) < 0) return tooSmall;
+  if (compareDecimal(value.text, MIN_LOT_SIZE) < 0)
+    return `${label} must be at least ${MIN_LOT_SIZE}.`;
   if (compareDecimal(value.text, MAX_LOT_SIZE) > 0) {
-    return `lotSize must be a number of at most ${MAX_LOT_SIZE}: no broker takes a larger order.`;
+    return `${label} must be at most ${MAX_LOT_SIZE}: no broker takes a larger order.`;
   }
   return Number(value.text);
 }

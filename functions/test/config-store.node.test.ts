@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { ConfigStore, storeDirectory } from '../src/config-store';
 import type { EAConfig } from '../src/ea-config';
+import { bigintsAsText } from './bigints-as-text';
 
 const RECORD: EAConfig = {
   lotSize: 0.01,
@@ -29,8 +30,8 @@ describe('ConfigStore', () => {
     await store.save('me', mine);
     await store.save('other', { ...RECORD, enableEA: false });
     mine.stopLoss = 1n;
-    expect(await store.load('me')).toEqual(RECORD);
-    expect(await store.load('other')).toMatchObject({ enableEA: false });
+    expect(bigintsAsText(await store.load('me'))).toEqual(bigintsAsText(RECORD));
+    expect(bigintsAsText(await store.load('other'))).toMatchObject({ enableEA: false });
     expect(await store.load('nobody')).toBeUndefined();
   });
 
@@ -39,7 +40,9 @@ describe('ConfigStore', () => {
     const worker2 = new ConfigStore(directory);
     await worker1.save('me', RECORD);
     await worker2.save('me', { ...RECORD, stopLoss: 7n });
-    expect(await worker1.load('me')).toEqual({ ...RECORD, stopLoss: 7n });
+    expect(bigintsAsText(await worker1.load('me'))).toEqual(
+      bigintsAsText({ ...RECORD, stopLoss: 7n }),
+    );
   });
 
   it('keeps the latest of concurrent saves whole, and leaves no partial files', async () => {
@@ -54,9 +57,33 @@ describe('ConfigStore', () => {
     await Promise.all(saves);
     for (const uid of ['a', 'b']) {
       const record = await stores[0]!.load(uid);
-      expect(record!.takeProfit - record!.stopLoss).toBe(1000n);
+      expect(bigintsAsText(record!.takeProfit - record!.stopLoss)).toBe('1000n');
     }
     expect((await readdir(directory)).sort()).toEqual(['61.json', '62.json']);
+  });
+
+  it('never lets a load that races a save read a half-written record', async () => {
+    const writer = new ConfigStore(directory);
+    const reader = new ConfigStore(directory);
+    const saved = Array.from({ length: 100 }, (_, i) => ({
+      ...RECORD,
+      stopLoss: BigInt(i + 1),
+      takeProfit: BigInt(i + 1001),
+    }));
+    await writer.save('me', saved[0]!);
+    // Saves and loads of the one account, started in turn so that each load meets a save.
+    const work = saved.flatMap((record) => [
+      writer.save('me', record).then(() => null),
+      reader.load('me'),
+    ]);
+    const outcomes = await Promise.allSettled(work);
+    expect(outcomes.filter((o) => o.status === 'rejected')).toEqual([]);
+    for (const outcome of outcomes) {
+      const record = (outcome as PromiseFulfilledResult<EAConfig | null | undefined>).value;
+      if (record === null) continue;
+      // A whole record: one that was saved, never a mix or an empty file.
+      expect(bigintsAsText(record!.takeProfit - record!.stopLoss)).toBe('1000n');
+    }
   });
 
   it('writes a uid as hex, so that no uid names a path of its own', async () => {

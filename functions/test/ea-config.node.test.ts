@@ -1,4 +1,5 @@
 import { checkConfigBody, configToJson, type EAConfig } from '../src/ea-config';
+import { bigintsAsText } from './bigints-as-text';
 
 const DEFAULTS = {
   lotSize: 0.01,
@@ -52,14 +53,14 @@ describe('checkConfigBody', () => {
         tradeDirection: '"Sell"',
       }),
     );
-    expect(check.ok && check.config).toEqual({
+    expect(bigintsAsText(check.ok && check.config)).toEqual({
       lotSize: 0.01,
-      stopLoss: 9223372036854775807n,
-      takeProfit: 1n,
-      maxTrades: 9007199254740993n,
+      stopLoss: '9223372036854775807n',
+      takeProfit: '1n',
+      maxTrades: '9007199254740993n',
       enableEA: false,
       tradeDirection: 'Sell',
-      maxAdditionalTrades: 0n,
+      maxAdditionalTrades: '0n',
     });
   });
 
@@ -74,7 +75,10 @@ describe('checkConfigBody', () => {
     const text =
       '{"maxAdditionalTrades":0,"tradeDirection":"Buy","enableEA":true,"maxTrades":1,' +
       '"takeProfit":1,"stopLoss":1,"lotSize":2}';
-    expect(checkConfigBody(text)).toMatchObject({ ok: true, config: { lotSize: 2 } });
+    expect(bigintsAsText(checkConfigBody(text))).toMatchObject({
+      ok: true,
+      config: { lotSize: 2 },
+    });
   });
 
   it.each([
@@ -108,12 +112,9 @@ describe('checkConfigBody', () => {
     expect(refusal(text)).toBe(message);
   });
 
-  const lot = 'lotSize must be a number of at least 0.01.';
-  const hugeLot = 'lotSize must be a number of at most 1000: no broker takes a larger order.';
-  const whole = (key: string, min: number): string =>
-    `${key} must be a whole number of at least ${min}.`;
-  const tooBig = (key: string): string =>
-    `${key} must be a whole number of at most 9223372036854775807.`;
+  const lot = 'Lot size must be at least 0.01.';
+  const lotNaN = 'Lot size must be a number.';
+  const hugeLot = 'Lot size must be at most 1000: no broker takes a larger order.';
 
   it.each<[keyof typeof DEFAULTS, string, string]>([
     ['lotSize', '0', lot],
@@ -121,33 +122,37 @@ describe('checkConfigBody', () => {
     ['lotSize', '0.009999999999999999999', lot],
     ['lotSize', '9.999999999999999999e-3', lot],
     ['lotSize', '-1', lot],
-    ['lotSize', '"0.5"', lot],
-    ['lotSize', 'null', lot],
+    ['lotSize', '"0.5"', lotNaN],
+    ['lotSize', 'null', lotNaN],
     ['lotSize', '1000.000000000000000001', hugeLot],
     ['lotSize', '1001', hugeLot],
     ['lotSize', '1e308', hugeLot],
     ['lotSize', '1e400', hugeLot],
-    ['stopLoss', '0', whole('stopLoss', 1)],
-    ['stopLoss', '-5', whole('stopLoss', 1)],
-    ['stopLoss', '200.5', whole('stopLoss', 1)],
-    ['stopLoss', '200.0', whole('stopLoss', 1)],
-    ['stopLoss', '2e2', whole('stopLoss', 1)],
-    ['stopLoss', '"200"', whole('stopLoss', 1)],
-    ['stopLoss', 'true', whole('stopLoss', 1)],
-    ['stopLoss', '9223372036854775808', tooBig('stopLoss')],
-    ['takeProfit', '0', whole('takeProfit', 1)],
-    ['takeProfit', '99999999999999999999', tooBig('takeProfit')],
-    ['maxTrades', '0', whole('maxTrades', 1)],
-    ['maxTrades', '[5]', whole('maxTrades', 1)],
-    ['maxAdditionalTrades', '-1', whole('maxAdditionalTrades', 0)],
-    ['maxAdditionalTrades', '0.5', whole('maxAdditionalTrades', 0)],
-    ['maxAdditionalTrades', '9223372036854775808', tooBig('maxAdditionalTrades')],
+    ['stopLoss', '0', 'Stop loss must be at least 1.'],
+    ['stopLoss', '-5', 'Stop loss must be at least 1.'],
+    ['stopLoss', '200.5', 'Stop loss must be a whole number.'],
+    ['stopLoss', '200.0', 'Stop loss must be a whole number.'],
+    ['stopLoss', '2e2', 'Stop loss must be a whole number.'],
+    ['stopLoss', '"200"', 'Stop loss must be a whole number.'],
+    ['stopLoss', 'true', 'Stop loss must be a whole number.'],
+    ['stopLoss', '9223372036854775808', 'Stop loss must be at most 9223372036854775807.'],
+    ['takeProfit', '0', 'Take profit must be at least 1.'],
+    ['takeProfit', '99999999999999999999', 'Take profit must be at most 9223372036854775807.'],
+    ['maxTrades', '0', 'Maximum trades must be at least 1.'],
+    ['maxTrades', '[5]', 'Maximum trades must be a whole number.'],
+    ['maxAdditionalTrades', '-1', 'Additional trades must be at least 0.'],
+    ['maxAdditionalTrades', '0.5', 'Additional trades must be a whole number.'],
+    [
+      'maxAdditionalTrades',
+      '9223372036854775808',
+      'Additional trades must be at most 9223372036854775807.',
+    ],
     ['enableEA', '1', 'enableEA must be true or false.'],
     ['enableEA', '"true"', 'enableEA must be true or false.'],
     ['enableEA', 'null', 'enableEA must be true or false.'],
-    ['tradeDirection', '"both"', 'tradeDirection must be "Buy", "Sell" or "Both".'],
-    ['tradeDirection', '"Long"', 'tradeDirection must be "Buy", "Sell" or "Both".'],
-    ['tradeDirection', '2', 'tradeDirection must be "Buy", "Sell" or "Both".'],
+    ['tradeDirection', '"both"', 'Trade direction must be "Buy", "Sell" or "Both".'],
+    ['tradeDirection', '"Long"', 'Trade direction must be "Buy", "Sell" or "Both".'],
+    ['tradeDirection', '2', 'Trade direction must be "Buy", "Sell" or "Both".'],
   ])('refuses %s = %s', (key, raw, message) => {
     expect(refusal(body({ [key]: raw }))).toBe(message);
   });
@@ -155,10 +160,10 @@ describe('checkConfigBody', () => {
   it('names the first wrong value in the order the app writes the keys', () => {
     // What the run switch may send: the record as it stands, below the form's minimums.
     expect(refusal(body({ stopLoss: '0', maxTrades: '0', enableEA: 'false' }))).toBe(
-      whole('stopLoss', 1),
+      'Stop loss must be at least 1.',
     );
     expect(refusal(body({ tradeDirection: '"x"', maxAdditionalTrades: '-1' }))).toBe(
-      'tradeDirection must be "Buy", "Sell" or "Both".',
+      'Trade direction must be "Buy", "Sell" or "Both".',
     );
   });
 });
@@ -184,7 +189,9 @@ describe('configToJson', () => {
   it('writes what checkConfigBody reads back unchanged', () => {
     for (const lotSize of [0.01, 0.1 + 0.2, 123.45, 1000]) {
       const record = { ...config, lotSize };
-      expect(checkConfigBody(configToJson(record))).toEqual({ ok: true, config: record });
+      expect(bigintsAsText(checkConfigBody(configToJson(record)))).toEqual(
+        bigintsAsText({ ok: true, config: record }),
+      );
     }
   });
 });

@@ -151,42 +151,30 @@ describe('updateEAConfig', () => {
       GOOD_BODY.replace('}', ',"maxTrades":6}'),
       'The request body gives "maxTrades" more than once.',
     ],
-    [
-      'a lot size below 0.01',
-      replace('lotSize', '0.001'),
-      'lotSize must be a number of at least 0.01.',
-    ],
-    [
-      'a lot size as text',
-      replace('lotSize', '"0.5"'),
-      'lotSize must be a number of at least 0.01.',
-    ],
+    ['a lot size below 0.01', replace('lotSize', '0.001'), 'Lot size must be at least 0.01.'],
+    ['a lot size as text', replace('lotSize', '"0.5"'), 'Lot size must be a number.'],
     // The run switch sends the record unchecked, so a stop loss of 0 can arrive.
-    [
-      'a stop loss of 0',
-      replace('stopLoss', '0'),
-      'stopLoss must be a whole number of at least 1.',
-    ],
+    ['a stop loss of 0', replace('stopLoss', '0'), 'Stop loss must be at least 1.'],
     [
       'a take profit with a fraction',
       replace('takeProfit', '10.5'),
-      'takeProfit must be a whole number of at least 1.',
+      'Take profit must be a whole number.',
     ],
     [
       'maximum trades beyond 64 bits',
       replace('maxTrades', '9223372036854775808'),
-      'maxTrades must be a whole number of at most 9223372036854775807.',
+      'Maximum trades must be at most 9223372036854775807.',
     ],
     [
       'negative additional trades',
       replace('maxAdditionalTrades', '-1'),
-      'maxAdditionalTrades must be a whole number of at least 0.',
+      'Additional trades must be at least 0.',
     ],
     ['enableEA as a number', replace('enableEA', '1'), 'enableEA must be true or false.'],
     [
       'an unknown direction',
       replace('tradeDirection', '"Long"'),
-      'tradeDirection must be "Buy", "Sell" or "Both".',
+      'Trade direction must be "Buy", "Sell" or "Both".',
     ],
   ])('refuses %s with a 400 that names the value', async (_name, body, message) => {
     const reply = await callEndpoint('updateEAConfig', { token: account.idToken, body });
@@ -377,9 +365,7 @@ describe("the server's edges, before any function runs", () => {
       body: GOOD_BODY.replace('"lotSize":0.01', '"lotSize":1e308'),
     });
     expect(reply.status).toBe(400);
-    expect(messageOf(reply)).toBe(
-      'lotSize must be a number of at most 1000: no broker takes a larger order.',
-    );
+    expect(messageOf(reply)).toBe('Lot size must be at most 1000: no broker takes a larger order.');
     expect((await callEndpoint('getEAConfig', { token: mine.idToken })).status).toBe(404);
   });
 });

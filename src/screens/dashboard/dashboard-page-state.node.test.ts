@@ -3,7 +3,6 @@
 // test's own, so every outcome can be planned.
 import type { Account } from '../../services/identity/account';
 import { ScreenLife } from '../../lib/screen-life';
-import { SESSION_EXPIRED } from '../../services/ea/auth-token';
 import {
   configToJson,
   createConfig,
@@ -11,13 +10,8 @@ import {
   numberFields,
 } from '../../services/ea/ea-config';
 import { createEAExchange, type EAExchange } from '../../services/ea/ea-exchange';
-import {
-  SERVER_TOO_SLOW,
-  SERVER_UNREACHABLE,
-  SOMETHING_WENT_WRONG,
-} from '../../services/ea/friendly-error';
 import { nodeHttpTransport } from '../../services/ea/node-http-transport';
-import { SCAN_FAILED, SCAN_NO_ANALYSIS } from '../../services/ea/reply';
+import { bigintsAsText } from '../../test-support/bigints-as-text';
 import { ManualTimers } from '../../test-support/manual-timers';
 import {
   type PlannedReply,
@@ -25,14 +19,7 @@ import {
   refusedPort,
   ReplyServer,
 } from '../../test-support/reply-server';
-import {
-  DashboardPageState,
-  EA_PAUSED,
-  EA_STARTED,
-  EA_UPDATE_REFUSED,
-  SAVE_REFUSED,
-  SAVE_SUCCEEDED,
-} from './dashboard-page-state';
+import { DashboardPageState } from './dashboard-page-state';
 
 let server: ReplyServer;
 beforeAll(async () => {
@@ -166,15 +153,27 @@ describe('saving the settings', () => {
       { status: 200, ...json({ message: 'Stored on the EA.' }) },
       ['Stored on the EA.', true],
     ],
-    ['2xx without a body', { status: 204 }, [SAVE_SUCCEEDED, true]],
-    ['2xx whose body is not JSON', { status: 200, body: 'ok' }, [SAVE_SUCCEEDED, true]],
+    ['2xx without a body', { status: 204 }, ['EA settings saved successfully.', true]],
+    [
+      '2xx whose body is not JSON',
+      { status: 200, body: 'ok' },
+      ['EA settings saved successfully.', true],
+    ],
     [
       'a refusal with a message',
       { status: 403, ...json({ message: 'Stop loss too small' }) },
       ['Stop loss too small', false],
     ],
-    ['a refusal without one', { status: 500 }, [SAVE_REFUSED, false]],
-    ['status 300 (not a success)', { status: 300, ...json({ note: 'x' }) }, [SAVE_REFUSED, false]],
+    [
+      'a refusal without one',
+      { status: 500 },
+      ['Your settings could not be saved. Please try again.', false],
+    ],
+    [
+      'status 300 (not a success)',
+      { status: 300, ...json({ note: 'x' }) },
+      ['Your settings could not be saved. Please try again.', false],
+    ],
   ])('%s', async (_name, plan, notice) => {
     const r = rig();
     const { done, request } = await inFlight(r, (s) => s.submitSettings(), plan);
@@ -275,7 +274,7 @@ describe('saving the settings', () => {
     server.answer({ status: 200 });
     await r.state.submitSettings();
     expect(r.state.fieldMessage('stopLoss')).toBeNull();
-    expect(r.notices).toEqual([[SAVE_SUCCEEDED, true]]);
+    expect(r.notices).toEqual([['EA settings saved successfully.', true]]);
   });
 
   it('sends the values of the moment it was asked; edits made meanwhile wait for the next save', async () => {
@@ -285,7 +284,7 @@ describe('saving the settings', () => {
     server.release();
     await done;
     expect(request.body.toString('utf8')).toBe(configOf({}));
-    expect(r.state.config.maxTrades).toBe(8n);
+    expect(bigintsAsText(r.state.config.maxTrades)).toBe('8n');
     expect(r.state.fieldText('maxTrades')).toBe('8');
   });
 });
@@ -294,14 +293,19 @@ describe('saving the settings', () => {
 
 describe('the run switch', () => {
   it.each<[string, boolean, PlannedReply, string]>([
-    ['pausing', false, { status: 200 }, EA_PAUSED],
+    ['pausing', false, { status: 200 }, 'EA paused and settings sent to the server.'],
     [
       'pausing, a reply message is not shown',
       false,
       { status: 200, ...json({ message: 'Paused.' }) },
-      EA_PAUSED,
+      'EA paused and settings sent to the server.',
     ],
-    ['starting', true, { status: 201, ...json({ message: 'Started.' }) }, EA_STARTED],
+    [
+      'starting',
+      true,
+      { status: 201, ...json({ message: 'Started.' }) },
+      'EA started and settings sent to the server.',
+    ],
   ])('%s: shown at once, then the success text', async (_name, requested, plan, text) => {
     const r = rig();
     if (requested) {
@@ -327,7 +331,11 @@ describe('the run switch', () => {
       { status: 403, ...json({ message: 'Trading is locked.' }) },
       'Trading is locked.',
     ],
-    ['a refusal without one', { status: 401 }, EA_UPDATE_REFUSED],
+    [
+      'a refusal without one',
+      { status: 401 },
+      'The EA status could not be updated. Please try again.',
+    ],
   ])(
     '%s puts back only the run state: edits made during the request stay',
     async (_name, plan, text) => {
@@ -338,12 +346,9 @@ describe('the run switch', () => {
       server.release();
       await done;
 
-      expect(r.state.config).toEqual({
-        ...createConfig(),
-        enableEA: true,
-        maxTrades: 7n,
-        tradeDirection: 'Sell',
-      });
+      expect(bigintsAsText(r.state.config)).toEqual(
+        bigintsAsText({ ...createConfig(), enableEA: true, maxTrades: 7n, tradeDirection: 'Sell' }),
+      );
       expect(r.state.fieldText('maxTrades')).toBe('7');
       expect(r.notices).toEqual([[text, false]]);
       expect(flags(r.state)).toEqual(IDLE);
@@ -358,7 +363,7 @@ describe('the run switch', () => {
     server.release();
     await done;
     expect(request.body.toString('utf8')).toBe(configOf({ stopLoss: 0n, enableEA: false }));
-    expect(r.notices).toEqual([[EA_PAUSED, true]]);
+    expect(r.notices).toEqual([['EA paused and settings sent to the server.', true]]);
     expect(r.state.fieldMessage('stopLoss')).toBeNull();
   });
 
@@ -399,15 +404,27 @@ describe('the market scan', () => {
       'Trend: up\nRSI 61',
     ],
     ['an empty analysis', { status: 200, ...json({ analysis: '' }) }, ''],
-    ['2xx without an analysis', { status: 299, ...json({ analysis: null }) }, SCAN_NO_ANALYSIS],
-    ['2xx with a list', { status: 200, ...json(['analysis']) }, SCAN_NO_ANALYSIS],
+    [
+      '2xx without an analysis',
+      { status: 299, ...json({ analysis: null }) },
+      'The scan completed, but no analysis was returned.',
+    ],
+    [
+      '2xx with a list',
+      { status: 200, ...json(['analysis']) },
+      'The scan completed, but no analysis was returned.',
+    ],
     [
       'a refusal with a message',
       { status: 500, ...json({ message: 'Market closed' }) },
       'Market closed',
     ],
-    ['a refusal without a body', { status: 401 }, SCAN_FAILED],
-    ['status 300', { status: 300, ...json({ analysis: 'no' }) }, SCAN_FAILED],
+    ['a refusal without a body', { status: 401 }, 'The market scan failed. Please try again.'],
+    [
+      'status 300',
+      { status: 300, ...json({ analysis: 'no' }) },
+      'The market scan failed. Please try again.',
+    ],
   ])('%s', async (_name, plan, text) => {
     const r = rig();
     server.answer({ status: 200, ...json({ analysis: 'earlier' }) });
@@ -457,15 +474,31 @@ interface Failure {
 }
 
 const failures: Failure[] = [
-  { name: 'a refused connection', refused: true, text: SERVER_UNREACHABLE },
-  { name: 'a reset connection', plan: { reset: true }, text: SERVER_UNREACHABLE },
+  {
+    name: 'a refused connection',
+    refused: true,
+    text: 'Could not reach the EA server. Please try again.',
+  },
+  {
+    name: 'a reset connection',
+    plan: { reset: true },
+    text: 'Could not reach the EA server. Please try again.',
+  },
   {
     name: 'a body cut off',
     plan: { status: 200, ...json({ analysis: 'x'.repeat(5000) }), cutAfter: 100 },
-    text: SERVER_UNREACHABLE,
+    text: 'Could not reach the EA server. Please try again.',
   },
-  { name: 'no reply within the time limit', timeout: true, text: SERVER_TOO_SLOW },
-  { name: 'nobody signed in', signedOut: true, text: SESSION_EXPIRED },
+  {
+    name: 'no reply within the time limit',
+    timeout: true,
+    text: 'The server took too long to respond. Please try again.',
+  },
+  {
+    name: 'nobody signed in',
+    signedOut: true,
+    text: 'Your session has expired. Please sign in again.',
+  },
   {
     name: 'a body that is not the UTF-8 it names',
     plan: {
@@ -473,7 +506,7 @@ const failures: Failure[] = [
       contentType: 'application/json; charset=utf-8',
       body: Uint8Array.of(0x7b, 0x80, 0x7d),
     },
-    text: SOMETHING_WENT_WRONG,
+    text: 'Something went wrong. Please try again.',
   },
 ];
 
@@ -490,7 +523,7 @@ const failingOperations: FailingOperation[] = [
     run: (s) => s.submitSettings(),
     expect: (r, text) => {
       expect(r.notices).toEqual([[text, false]]);
-      expect(r.state.config).toEqual(createConfig());
+      expect(bigintsAsText(r.state.config)).toEqual(bigintsAsText(createConfig()));
     },
   },
   {
@@ -535,9 +568,9 @@ describe.each(failingOperations)('$name that fails', (operation) => {
       const shown = { notices: [...r.notices], config: r.state.config, scan: r.state.scanResult };
       server.release();
       await settled(r);
-      expect({ notices: r.notices, config: r.state.config, scan: r.state.scanResult }).toEqual(
-        shown,
-      );
+      expect(
+        bigintsAsText({ notices: r.notices, config: r.state.config, scan: r.state.scanResult }),
+      ).toEqual(bigintsAsText(shown));
     }
   });
 });
@@ -572,7 +605,7 @@ describe('a double tap', () => {
     await Promise.all(taps);
     expect(r.calls).toHaveLength(1);
     expect(r.state.config.enableEA).toBe(true);
-    expect(r.notices).toEqual([[EA_UPDATE_REFUSED, false]]);
+    expect(r.notices).toEqual([['The EA status could not be updated. Please try again.', false]]);
   });
 });
 
@@ -661,7 +694,7 @@ describe('signing out', () => {
 describe('the record and the field texts', () => {
   it('start from the defaults; edits pass the field filter before the record reads them', () => {
     const r = rig();
-    expect(r.state.config).toEqual(createConfig());
+    expect(bigintsAsText(r.state.config)).toEqual(bigintsAsText(createConfig()));
     expect(r.state.fieldText('lotSize')).toBe('0.01');
     expect(r.state.fieldText('maxAdditionalTrades')).toBe('10');
     expect(r.state.configEndpoint.pathname).toBe('/updateEAConfig');
@@ -671,11 +704,11 @@ describe('the record and the field texts', () => {
     r.state.setFieldText('maxTrades', '-7a');
     expect(r.state.fieldText('lotSize')).toBe('2.34');
     expect(r.state.fieldText('maxTrades')).toBe('7');
-    expect(r.state.config).toMatchObject({ lotSize: 2.34, maxTrades: 7n });
+    expect(bigintsAsText(r.state.config)).toMatchObject({ lotSize: 2.34, maxTrades: '7n' });
 
     r.state.setFieldText('maxTrades', ''); // does not read: the record keeps 7
     expect(r.state.fieldText('maxTrades')).toBe('');
-    expect(r.state.config.maxTrades).toBe(7n);
+    expect(bigintsAsText(r.state.config.maxTrades)).toBe('7n');
   });
 
   it('tells its listeners once per change, and not for an edit that changes nothing', () => {

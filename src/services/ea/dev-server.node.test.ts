@@ -46,7 +46,7 @@ test('pausing with a stop loss below the minimum is refused with the server mess
   const config = { ...setRunState(createConfig(), false), stopLoss: 0n };
   const reply = await exchange.sendConfig(configToJson(config, { enableEA: false }));
   expect(reply).toMatchObject({ status: 400, ok: false });
-  expect(reply.message).toContain('stopLoss');
+  expect(reply.message).toBe('Stop loss must be at least 1.');
 });
 
 test('a scan returns an analysis that says it is sample data', async () => {

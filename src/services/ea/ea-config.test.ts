@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { bigintsAsText } from '../../test-support/bigints-as-text';
 import { compareDecimal, decimalText } from './decimal-text';
 import {
   applyTypedText,
@@ -91,16 +92,16 @@ const typedText = fc.oneof(
 describe('defaults', () => {
   it('start every dashboard from the same values', () => {
     const config = createConfig();
-    expect(config).toEqual({
+    expect(bigintsAsText(config)).toEqual({
       lotSize: 0.01,
-      stopLoss: 200n,
-      takeProfit: 1000n,
-      maxTrades: 5n,
+      stopLoss: '200n',
+      takeProfit: '1000n',
+      maxTrades: '5n',
       enableEA: true,
       tradeDirection: 'Both',
-      maxAdditionalTrades: 10n,
+      maxAdditionalTrades: '10n',
     });
-    expect(config).not.toBe(createConfig());
+    expect(config === createConfig()).toBe(false);
     expect(Object.keys(config)).toEqual(KEYS);
     expect(tradeDirections).toEqual(['Buy', 'Sell', 'Both']);
   });
@@ -148,23 +149,23 @@ describe('typed text', () => {
   it.each(cases)('%s %p stores %p', (field, text, stored) => {
     const before = createConfig();
     const after = applyTypedText(before, field, text);
-    expect(after[field]).toBe(stored);
+    expect(bigintsAsText(after[field])).toBe(bigintsAsText(stored));
     // Text that does not read hands back the very same record, so nothing re-renders.
     expect(after === before).toBe(stored === before[field]);
     // Nothing else changes.
-    expect({ ...after, [field]: before[field] }).toEqual(before);
+    expect(bigintsAsText({ ...after, [field]: before[field] })).toEqual(bigintsAsText(before));
   });
 
   it('keep the last value that read when the stop loss is deleted digit by digit', () => {
     let config = createConfig();
     for (const text of ['20', '2', '']) config = applyTypedText(config, 'stopLoss', text);
-    expect(config.stopLoss).toBe(2n);
+    expect(bigintsAsText(config.stopLoss)).toBe('2n');
     expect(checkField('stopLoss', '')).toBe('Required');
   });
 
   it('keep the lot size when its digits are beyond every floating-point number', () => {
     const config = createConfig();
-    expect(applyTypedText(config, 'lotSize', HUGE_DIGITS)).toBe(config);
+    expect(applyTypedText(config, 'lotSize', HUGE_DIGITS) === config).toBe(true);
     expect(checkField('lotSize', HUGE_DIGITS)).toBe('Enter a valid number');
   });
 
@@ -173,15 +174,15 @@ describe('typed text', () => {
     applyTypedText(config, 'lotSize', '3.5');
     chooseDirection(config, 'Sell');
     setRunState(config, false);
-    expect(config).toEqual(defaultConfig);
+    expect(bigintsAsText(config)).toEqual(bigintsAsText(defaultConfig));
   });
 
   it('stores the direction and run state', () => {
     const config = setRunState(chooseDirection(createConfig(), 'Buy'), false);
     expect(config.tradeDirection).toBe('Buy');
     expect(config.enableEA).toBe(false);
-    expect(chooseDirection(config, 'Buy')).toBe(config);
-    expect(setRunState(config, false)).toBe(config);
+    expect(chooseDirection(config, 'Buy') === config).toBe(true);
+    expect(setRunState(config, false) === config).toBe(true);
   });
 });
 
@@ -272,7 +273,9 @@ describe('field check', () => {
         ),
         (config, field, text) => {
           const sent = recordOf(readExact(configToJson(applyTypedText(config, field, text))));
-          if (checkField(field, text) === null) expect(sent[field]).toBe(BigInt(text));
+          if (checkField(field, text) === null) {
+            expect(bigintsAsText(sent[field])).toBe(bigintsAsText(BigInt(text)));
+          }
         },
       ),
     );
@@ -377,7 +380,9 @@ describe('JSON object', () => {
         expect(members.map(([key]) => key)).toEqual(KEYS);
         const read = recordOf(members);
         expect(Object.is(read.lotSize, config.lotSize)).toBe(true);
-        expect(read).toEqual({ ...config, enableEA: enableEA ?? config.enableEA });
+        expect(bigintsAsText(read)).toEqual(
+          bigintsAsText({ ...config, enableEA: enableEA ?? config.enableEA }),
+        );
       }),
     );
   });
@@ -385,7 +390,7 @@ describe('JSON object', () => {
   it('shows every stored value as a text that stores it again', () => {
     fc.assert(
       fc.property(anyConfig, fc.constantFrom(...numberFields), (config, field) => {
-        expect(applyTypedText(config, field, displayText(config, field))).toBe(config);
+        expect(applyTypedText(config, field, displayText(config, field)) === config).toBe(true);
       }),
     );
   });

@@ -3,9 +3,8 @@ import * as fc from 'fast-check';
 
 import { type PlannedReply, ReplyServer } from '../../test-support/reply-server';
 import { createEAExchange } from './ea-exchange';
-import { friendlyError, SOMETHING_WENT_WRONG } from './friendly-error';
+import { friendlyError } from './friendly-error';
 import { nodeHttpTransport } from './node-http-transport';
-import { SCAN_FAILED, SCAN_NO_ANALYSIS } from './reply';
 import { encodeUtf8 } from './text-decoding';
 
 let server: ReplyServer;
@@ -99,7 +98,7 @@ it('ends every exchange in a named outcome', async () => {
         for (const outcome of [config, scan]) {
           expect(outcome.status).toBe('rejected');
           if (outcome.status === 'rejected')
-            expect(friendlyError(outcome.reason)).toBe(SOMETHING_WENT_WRONG);
+            expect(friendlyError(outcome.reason)).toBe('Something went wrong. Please try again.');
         }
         return;
       }
@@ -120,7 +119,11 @@ it('ends every exchange in a named outcome', async () => {
         const success = status <= 299;
         const value = member(text, success ? 'analysis' : 'message');
         if (value === undefined || value === null) {
-          expect(scan.value).toBe(success ? SCAN_NO_ANALYSIS : SCAN_FAILED);
+          expect(scan.value).toBe(
+            success
+              ? 'The scan completed, but no analysis was returned.'
+              : 'The market scan failed. Please try again.',
+          );
         } else if (typeof value === 'string') {
           expect(scan.value).toBe(value);
         } else {

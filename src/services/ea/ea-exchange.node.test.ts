@@ -17,23 +17,9 @@ import {
   refusedPort,
   ReplyServer,
 } from '../../test-support/reply-server';
-import { SESSION_EXPIRED, SESSION_UNVERIFIED } from './auth-token';
-import {
-  CONFIG_TIME_LIMIT_MS,
-  type ConfigReply,
-  createEAExchange,
-  type EAExchange,
-  SCAN_TIME_LIMIT_MS,
-} from './ea-exchange';
-import {
-  friendlyError,
-  NO_INTERNET,
-  SERVER_TOO_SLOW,
-  SERVER_UNREACHABLE,
-  SOMETHING_WENT_WRONG,
-} from './friendly-error';
+import { type ConfigReply, createEAExchange, type EAExchange } from './ea-exchange';
+import { friendlyError } from './friendly-error';
 import { nodeHttpTransport } from './node-http-transport';
-import { SCAN_FAILED, SCAN_NO_ANALYSIS } from './reply';
 import type { HttpTransport } from './transport';
 
 const TOKEN = 'id-token.of.trader';
@@ -142,7 +128,9 @@ describe('the requests sent', () => {
     await createAccount(email, 'secret-pass-1');
     const accounts: AccountSource = { currentAccount: () => currentAccount(auth) };
 
-    expect(await failureText(exchangeWith({ accounts }).scan())).toBe(SESSION_EXPIRED);
+    expect(await failureText(exchangeWith({ accounts }).scan())).toBe(
+      'Your session has expired. Please sign in again.',
+    );
 
     const account = await new AuthService(auth).signIn(email, 'secret-pass-1');
     const token = await account!.getIdToken();
@@ -265,20 +253,44 @@ describe('scan replies', () => {
     ['a number analysis', json(200, '{"analysis":2415.5}'), '2415.5'],
     ['a true analysis', json(200, '{"analysis":true}'), 'true'],
     ['299 with an analysis', json(299, '{"analysis":"ok"}'), 'ok'],
-    ['2xx with an empty body', { status: 200 }, SCAN_NO_ANALYSIS],
+    [
+      '2xx with an empty body',
+      { status: 200 },
+      'The scan completed, but no analysis was returned.',
+    ],
     [
       '2xx with an HTML page',
       { status: 200, contentType: 'text/html', body: '<p>hi</p>' },
-      SCAN_NO_ANALYSIS,
+      'The scan completed, but no analysis was returned.',
     ],
-    ['2xx with a JSON list', json(200, '["analysis"]'), SCAN_NO_ANALYSIS],
-    ['2xx without "analysis"', json(200, '{"message":"done"}'), SCAN_NO_ANALYSIS],
-    ['2xx with a null analysis', json(200, '{"analysis":null}'), SCAN_NO_ANALYSIS],
-    ['300 with an analysis', json(300, '{"analysis":"ignored"}'), SCAN_FAILED],
+    [
+      '2xx with a JSON list',
+      json(200, '["analysis"]'),
+      'The scan completed, but no analysis was returned.',
+    ],
+    [
+      '2xx without "analysis"',
+      json(200, '{"message":"done"}'),
+      'The scan completed, but no analysis was returned.',
+    ],
+    [
+      '2xx with a null analysis',
+      json(200, '{"analysis":null}'),
+      'The scan completed, but no analysis was returned.',
+    ],
+    [
+      '300 with an analysis',
+      json(300, '{"analysis":"ignored"}'),
+      'The market scan failed. Please try again.',
+    ],
     ['500 with a message', json(500, '{"message":"Model offline."}'), 'Model offline.'],
     ['503 with a number message', json(503, '{"message":7}'), '7'],
-    ['500 with a null message', json(500, '{"message":null}'), SCAN_FAILED],
-    ['401 with no body', { status: 401 }, SCAN_FAILED],
+    [
+      '500 with a null message',
+      json(500, '{"message":null}'),
+      'The market scan failed. Please try again.',
+    ],
+    ['401 with no body', { status: 401 }, 'The market scan failed. Please try again.'],
     [
       'Latin-1 without a charset',
       { status: 200, contentType: 'application/json', body: latin1('{"analysis":"\u00e9\u0080"}') },
@@ -305,12 +317,12 @@ describe('failures', () => {
         contentType: 'application/json; charset=utf-8',
         body: Uint8Array.of(0x7b, 0x80, 0x7d),
       },
-      SOMETHING_WENT_WRONG,
+      'Something went wrong. Please try again.',
     ],
     [
       'an overlong UTF-8 form',
       { status: 200, contentType: 'text/plain; charset=utf-8', body: Uint8Array.of(0xc0, 0xaf) },
-      SOMETHING_WENT_WRONG,
+      'Something went wrong. Please try again.',
     ],
     [
       'a UTF-8 surrogate',
@@ -319,7 +331,7 @@ describe('failures', () => {
         contentType: 'text/plain; charset=utf-8',
         body: Uint8Array.of(0xed, 0xa0, 0x80),
       },
-      SOMETHING_WENT_WRONG,
+      'Something went wrong. Please try again.',
     ],
     [
       'a cut-off UTF-8 sequence',
@@ -328,7 +340,7 @@ describe('failures', () => {
         contentType: 'application/json;charset=utf-8',
         body: Uint8Array.of(0x22, 0xe2, 0x82),
       },
-      SOMETHING_WENT_WRONG,
+      'Something went wrong. Please try again.',
     ],
     [
       'a connection cut mid-body',
@@ -338,7 +350,7 @@ describe('failures', () => {
         body: '{"analysis":"' + 'x'.repeat(5000) + '"}',
         cutAfter: 100,
       },
-      SERVER_UNREACHABLE,
+      'Could not reach the EA server. Please try again.',
     ],
   ];
 
@@ -350,32 +362,46 @@ describe('failures', () => {
 
     it('a refused connection', async () => {
       const base = `http://127.0.0.1:${await refusedPort()}`;
-      expect(await failureText(run(exchangeWith({ base }), operation))).toBe(SERVER_UNREACHABLE);
+      expect(await failureText(run(exchangeWith({ base }), operation))).toBe(
+        'Could not reach the EA server. Please try again.',
+      );
     });
 
     it('an unknown host', async () => {
       const base = 'http://ea-server.invalid';
-      expect(await failureText(run(exchangeWith({ base }), operation))).toBe(NO_INTERNET);
+      expect(await failureText(run(exchangeWith({ base }), operation))).toBe(
+        'No internet connection. Check your network and try again.',
+      );
     });
 
     it('a failed secure handshake', async () => {
       // A plain HTTP server never completes a TLS handshake.
       const base = `https://127.0.0.1:${server.port}`;
-      expect(await failureText(run(exchangeWith({ base }), operation))).toBe(SERVER_UNREACHABLE);
+      expect(await failureText(run(exchangeWith({ base }), operation))).toBe(
+        'Could not reach the EA server. Please try again.',
+      );
     });
 
     const accountCases: [string, AccountSource, string][] = [
-      ['nobody signed in', { currentAccount: () => null }, SESSION_EXPIRED],
-      ['an empty token', signedIn(() => Promise.resolve('')), SESSION_UNVERIFIED],
+      [
+        'nobody signed in',
+        { currentAccount: () => null },
+        'Your session has expired. Please sign in again.',
+      ],
+      [
+        'an empty token',
+        signedIn(() => Promise.resolve('')),
+        'Unable to verify your session. Please sign in again.',
+      ],
       [
         'no token at all',
         signedIn(() => Promise.resolve(undefined as unknown as string)),
-        SESSION_UNVERIFIED,
+        'Unable to verify your session. Please sign in again.',
       ],
       [
         'a network failure of the identity service',
         signedIn(() => Promise.reject(new Error('Firebase: Error (auth/network-request-failed).'))),
-        NO_INTERNET,
+        'No internet connection. Check your network and try again.',
       ],
     ];
     it.each(accountCases)('%s, and nothing is sent', async (_name, accounts, expected) => {
@@ -388,12 +414,11 @@ describe('failures', () => {
 
 describe('time limits', () => {
   it.each<['sendConfig' | 'scan', number]>([
-    ['sendConfig', CONFIG_TIME_LIMIT_MS],
-    ['scan', SCAN_TIME_LIMIT_MS],
+    ['sendConfig', 20_000],
+    ['scan', 65_000],
   ])(
     '%s waits %d ms from the token on, then fails; the request goes on and its reply is dropped',
     async (operation, limit) => {
-      expect([CONFIG_TIME_LIMIT_MS, SCAN_TIME_LIMIT_MS]).toEqual([20_000, 65_000]);
       const timers = new ManualTimers();
       let giveToken: (token: string) => void = () => {};
       const accounts = signedIn(() => new Promise((resolve) => (giveToken = resolve)));
@@ -415,7 +440,9 @@ describe('time limits', () => {
       expect(timers.pending.map((timer) => timer.ms)).toEqual([limit]);
 
       timers.runAll();
-      expect(await failureText(work)).toBe(SERVER_TOO_SLOW);
+      expect(await failureText(work)).toBe(
+        'The server took too long to respond. Please try again.',
+      );
 
       expect(request.closedEarly).toBe(false); // not cancelled
       const answered = new Promise((resolve) => setTimeout(resolve, 50));

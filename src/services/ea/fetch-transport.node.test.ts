@@ -4,7 +4,7 @@ import { getNetworkStateAsync } from 'expo-network';
 import { headerPairs, refusedPort, ReplyServer } from '../../test-support/reply-server';
 import { createEAExchange } from './ea-exchange';
 import { createFetchTransport } from './fetch-transport';
-import { friendlyError, NO_INTERNET, SERVER_UNREACHABLE } from './friendly-error';
+import { friendlyError } from './friendly-error';
 // eslint-disable-next-line import/no-duplicates -- the linter resolves both to the .native file
 import { httpTransport as nativeTransport } from './http-transport.native';
 // In Node, as on the web, './http-transport' is the plain file: the transport of the web.
@@ -85,9 +85,24 @@ describe('fetch transport', () => {
   });
 
   describe.each<[string, () => void, TransportFailureKind, string]>([
-    ['web, online', () => setOnline(true), 'client', SERVER_UNREACHABLE],
-    ['web, no navigator', () => setOnline(undefined), 'client', SERVER_UNREACHABLE],
-    ['web, offline', () => setOnline(false), 'socket', NO_INTERNET],
+    [
+      'web, online',
+      () => setOnline(true),
+      'client',
+      'Could not reach the EA server. Please try again.',
+    ],
+    [
+      'web, no navigator',
+      () => setOnline(undefined),
+      'client',
+      'Could not reach the EA server. Please try again.',
+    ],
+    [
+      'web, offline',
+      () => setOnline(false),
+      'socket',
+      'No internet connection. Check your network and try again.',
+    ],
   ])('%s', (_name, arrange, kind, userText) => {
     it(`fails as ${kind}: "${userText}"`, async () => {
       arrange();
@@ -102,25 +117,25 @@ describe('fetch transport', () => {
       'connected',
       () => networkState.mockResolvedValue({ isConnected: true, isInternetReachable: true }),
       'client',
-      SERVER_UNREACHABLE,
+      'Could not reach the EA server. Please try again.',
     ],
     [
       'no network',
       () => networkState.mockResolvedValue({ isConnected: false, isInternetReachable: false }),
       'socket',
-      NO_INTERNET,
+      'No internet connection. Check your network and try again.',
     ],
     [
       'connected but no internet',
       () => networkState.mockResolvedValue({ isConnected: true, isInternetReachable: false }),
       'socket',
-      NO_INTERNET,
+      'No internet connection. Check your network and try again.',
     ],
     [
       'network state unknown',
       () => networkState.mockRejectedValue(new Error('no native module')),
       'client',
-      SERVER_UNREACHABLE,
+      'Could not reach the EA server. Please try again.',
     ],
   ])('phones, %s', async (_name, arrange, kind, userText) => {
     arrange();

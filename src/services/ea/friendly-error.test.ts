@@ -1,11 +1,5 @@
-import { SESSION_EXPIRED, SESSION_UNVERIFIED, SignInError } from './auth-token';
-import {
-  friendlyError,
-  NO_INTERNET,
-  SERVER_TOO_SLOW,
-  SERVER_UNREACHABLE,
-  SOMETHING_WENT_WRONG,
-} from './friendly-error';
+import { SignInError } from './auth-token';
+import { friendlyError } from './friendly-error';
 import { MalformedReplyError } from './text-decoding';
 import { TimeoutError } from './time-limit';
 import { TransportError } from './transport';
@@ -18,8 +12,16 @@ const throwingToString = {
 
 it.each<[string, unknown, string]>([
   // Sign-in errors: their message, without the "Exception: " of their text form.
-  ['the expired-session error', new SignInError(SESSION_EXPIRED), SESSION_EXPIRED],
-  ['the unverified-session error', new SignInError(SESSION_UNVERIFIED), SESSION_UNVERIFIED],
+  [
+    'the expired-session error',
+    new SignInError('Your session has expired. Please sign in again.'),
+    'Your session has expired. Please sign in again.',
+  ],
+  [
+    'the unverified-session error',
+    new SignInError('Unable to verify your session. Please sign in again.'),
+    'Unable to verify your session. Please sign in again.',
+  ],
   [
     'only the first "Exception: " goes, capitals kept',
     'Exception: Your Session Has Expired. Exception: again',
@@ -36,39 +38,71 @@ it.each<[string, unknown, string]>([
     'exception: session has expired',
   ],
   // No internet.
-  ['a socket failure', new TransportError('socket', { code: 'ENETUNREACH' }), NO_INTERNET],
-  ['a failed host lookup', new TransportError('hostLookup'), NO_INTERNET],
+  [
+    'a socket failure',
+    new TransportError('socket', { code: 'ENETUNREACH' }),
+    'No internet connection. Check your network and try again.',
+  ],
+  [
+    'a failed host lookup',
+    new TransportError('hostLookup'),
+    'No internet connection. Check your network and try again.',
+  ],
   [
     'the identity service offline',
     new Error('Firebase: Error (auth/network-request-failed).'),
-    NO_INTERNET,
+    'No internet connection. Check your network and try again.',
   ],
-  ['markers in any case', 'SocketException: OS Error', NO_INTERNET],
+  [
+    'markers in any case',
+    'SocketException: OS Error',
+    'No internet connection. Check your network and try again.',
+  ],
   // Could not reach the server.
-  ['a client failure', new TransportError('client'), SERVER_UNREACHABLE],
-  ['a failed handshake', new TransportError('handshake'), SERVER_UNREACHABLE],
+  [
+    'a client failure',
+    new TransportError('client'),
+    'Could not reach the EA server. Please try again.',
+  ],
+  [
+    'a failed handshake',
+    new TransportError('handshake'),
+    'Could not reach the EA server. Please try again.',
+  ],
   [
     'a refused connection',
     new TransportError('refused', { code: 'ECONNREFUSED' }),
-    SERVER_UNREACHABLE,
+    'Could not reach the EA server. Please try again.',
   ],
-  ['a closed connection', new TransportError('closed'), SERVER_UNREACHABLE],
-  ['HandshakeException in any case', 'HANDSHAKEEXCEPTION', SERVER_UNREACHABLE],
+  [
+    'a closed connection',
+    new TransportError('closed'),
+    'Could not reach the EA server. Please try again.',
+  ],
+  [
+    'HandshakeException in any case',
+    'HANDSHAKEEXCEPTION',
+    'Could not reach the EA server. Please try again.',
+  ],
   // Too slow.
-  ['the time limit', new TimeoutError('no reply within 20 seconds'), SERVER_TOO_SLOW],
-  ['a timeout text', 'Request TIMEOUT', SERVER_TOO_SLOW],
+  [
+    'the time limit',
+    new TimeoutError('no reply within 20 seconds'),
+    'The server took too long to respond. Please try again.',
+  ],
+  ['a timeout text', 'Request TIMEOUT', 'The server took too long to respond. Please try again.'],
   // Everything else.
   [
     'a malformed reply text',
     new MalformedReplyError('the reply is not valid UTF-8'),
-    SOMETHING_WENT_WRONG,
+    'Something went wrong. Please try again.',
   ],
-  ['a plain error', new Error('boom'), SOMETHING_WENT_WRONG],
-  ['an object', {}, SOMETHING_WENT_WRONG],
-  ['null', null, SOMETHING_WENT_WRONG],
-  ['undefined', undefined, SOMETHING_WENT_WRONG],
-  ['an object without a text form', Object.create(null), SOMETHING_WENT_WRONG],
-  ['a text form that throws', throwingToString, SOMETHING_WENT_WRONG],
+  ['a plain error', new Error('boom'), 'Something went wrong. Please try again.'],
+  ['an object', {}, 'Something went wrong. Please try again.'],
+  ['null', null, 'Something went wrong. Please try again.'],
+  ['undefined', undefined, 'Something went wrong. Please try again.'],
+  ['an object without a text form', Object.create(null), 'Something went wrong. Please try again.'],
+  ['a text form that throws', throwingToString, 'Something went wrong. Please try again.'],
   // The first matching group wins.
   [
     'sign-in before no internet',
@@ -78,10 +112,18 @@ it.each<[string, unknown, string]>([
   [
     'no internet before could-not-reach',
     'ClientException with SocketException: reset',
-    NO_INTERNET,
+    'No internet connection. Check your network and try again.',
   ],
-  ['could-not-reach before too slow', 'Connection closed after a timeout', SERVER_UNREACHABLE],
-  ['no internet before too slow', 'failed host lookup (timeout)', NO_INTERNET],
+  [
+    'could-not-reach before too slow',
+    'Connection closed after a timeout',
+    'Could not reach the EA server. Please try again.',
+  ],
+  [
+    'no internet before too slow',
+    'failed host lookup (timeout)',
+    'No internet connection. Check your network and try again.',
+  ],
 ])('%s', (_name, error, expected) => {
   expect(friendlyError(error)).toBe(expected);
 });

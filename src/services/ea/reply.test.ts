@@ -1,4 +1,4 @@
-import { getAuthToken, SESSION_EXPIRED, SESSION_UNVERIFIED, SignInError } from './auth-token';
+import { getAuthToken, SignInError } from './auth-token';
 import { decodeResponse, memberText } from './reply';
 
 describe('decodeResponse', () => {
@@ -58,8 +58,16 @@ describe('getAuthToken', () => {
   });
 
   it.each<[string, Parameters<typeof getAuthToken>[0], string]>([
-    ['nobody signed in', { currentAccount: () => null }, SESSION_EXPIRED],
-    ['an empty token', account(() => Promise.resolve('')), SESSION_UNVERIFIED],
+    [
+      'nobody signed in',
+      { currentAccount: () => null },
+      'Your session has expired. Please sign in again.',
+    ],
+    [
+      'an empty token',
+      account(() => Promise.resolve('')),
+      'Unable to verify your session. Please sign in again.',
+    ],
   ])('fails with a sign-in error when %s', async (_name, accounts, message) => {
     const error: unknown = await getAuthToken(accounts).catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(SignInError);
