@@ -5,8 +5,8 @@ import { CrossFade } from '../../ui/cross-fade';
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
 import { Spinner } from '../../ui/spinner';
-import { Switch, type SwitchColors } from '../../ui/switch';
-import { dashboard, dashboardMotion, dashboardSize, dashboardSurface, runCard } from '../../theme';
+import { Switch } from '../../ui/switch';
+import { dashboard, dashboardMotion, dashboardSize, runCard } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { ToneBox, useRunCardTone } from './run-card-tone';
 import { runSwitchText } from './run-switch-text';
@@ -112,19 +112,6 @@ function useKeptFocus(updating: boolean) {
   return { setBox, ring, noteFlip };
 }
 
-/** The run switch's colours: the accent blue when on, as the platform draws its switch. */
-const RUN_SWITCH_COLORS: SwitchColors = {
-  track: {
-    false: dashboardSurface.switchTrackOff,
-    true:
-      Platform.OS === 'android' ? dashboardSurface.switchTrackOnAndroid : dashboard.switchActive,
-  },
-  thumb:
-    Platform.OS === 'android'
-      ? { false: dashboardSurface.switchThumbOffAndroid, true: dashboard.switchActive }
-      : { false: dashboardSurface.switchThumb, true: dashboardSurface.switchThumb },
-};
-
 /** The switch itself, named by the card's title. Space and, on the web, Enter flip it. */
 function RunSwitch({
   state,
@@ -152,7 +139,6 @@ function RunSwitch({
       onValueChange={flip}
       disabled={disabled}
       label={name}
-      colors={RUN_SWITCH_COLORS}
       testID="ea-toggle-switch"
     />
   );
