@@ -1,24 +1,7 @@
 import { Platform, Switch as NativeSwitch, StyleSheet, View } from 'react-native';
 
-import { LOCKED_CONTROL_OPACITY, switchLook } from '../theme';
-
-/** A switch's track and thumb, off and on. */
-export interface SwitchColors {
-  track: { false: string; true: string };
-  thumb: { false: string; true: string };
-}
-
-/** The one look of every switch of the app, in the platform's own shape. */
-export const SWITCH_COLORS: SwitchColors = {
-  track: {
-    false: switchLook.trackOff,
-    true: Platform.OS === 'android' ? switchLook.trackOnAndroid : switchLook.trackOn,
-  },
-  thumb:
-    Platform.OS === 'android'
-      ? { false: switchLook.thumbOffAndroid, true: switchLook.trackOn }
-      : { false: switchLook.thumb, true: switchLook.thumb },
-};
+import { LOCKED_CONTROL_OPACITY } from '../theme';
+import { SWITCH_COLORS } from './switch-colors';
 
 export interface SwitchProps {
   value: boolean;

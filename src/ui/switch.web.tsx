@@ -8,9 +8,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LOCKED_CONTROL_OPACITY } from '../theme';
 import { focusRingStyle, useFocusRing } from './focus-ring';
-import { SWITCH_COLORS, type SwitchProps } from './switch';
+import { SWITCH_COLORS } from './switch-colors';
+import type { SwitchProps } from './switch';
 
-export { SWITCH_COLORS, type SwitchColors, type SwitchProps } from './switch';
+export type { SwitchProps } from './switch';
 
 const SIZE = 20;
 
