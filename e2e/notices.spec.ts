@@ -9,6 +9,13 @@ const WEBSITE_ERROR = 'Could not open the TAVRIN HOLDINGS website.';
 // Each journey waits for two notices of 4 s, one after the other.
 test.describe.configure({ timeout: 60_000 });
 
+// A tablet held in landscape, where the page is taller than the screen and its footer, scrolled
+// to, lies under the notices as on a phone.
+test.beforeEach(async ({ page }) => {
+  if (test.info().project.name === 'tablet')
+    await page.setViewportSize({ width: 1024, height: 768 });
+});
+
 /** Every attempt to open a tab fails (a blocked pop-up); the page counts the attempts. */
 async function failEveryOpen(page: Page) {
   await page.addInitScript(() => {
@@ -46,7 +53,8 @@ function takesTapAt(page: Page, x: number, y: number) {
 async function twoFailingTaps(page: Page) {
   const footer = page.getByRole('link', { name: FOOTER });
   const notice = page.getByTestId('notice');
-  await footer.scrollIntoViewIfNeeded();
+  // As far down as the page goes: the footer stands at the bottom of the screen.
+  await footer.evaluate((element) => element.scrollIntoView({ block: 'end' }));
   const link = await box(footer);
   await page.touchscreen.tap(link.x + link.width / 2, link.y + link.height * 0.75);
   await expect(notice).toHaveText(WEBSITE_ERROR);
