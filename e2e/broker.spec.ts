@@ -76,23 +76,47 @@ test('two presses show two notices, one after the other', async ({ page }) => {
   await expect(notice).toHaveCount(0);
 });
 
-test('the form keeps a readable column on a wide screen and fills a narrow one', async ({
-  page,
-}) => {
+test('the form stands in a margin of 16 on all sides, at every width', async ({ page }) => {
   test.skip(test.info().project.name !== 'phone', 'one run sets its own window widths');
   await page.goto('/broker');
   const server = page.getByLabel('Broker Server');
-  await page.getByRole('button', { name: 'Connect' }).click();
+  const connect = page.getByRole('button', { name: 'Connect' });
+  await connect.click();
   await expect(page.getByText('Enter broker server')).toBeVisible();
   for (const width of [390, 800, 1366]) {
     await page.setViewportSize({ width, height: 900 });
-    // 16 at each side, up to a column of 560 with its margins, centred.
-    const expected = Math.min(width, 560) - 32;
     await expect(async () => {
       const field = (await server.boundingBox())!;
-      expect(field.width).toBeCloseTo(expected, 0);
-      expect(field.x + field.width / 2).toBeCloseTo(width / 2, 0);
+      expect(field.x).toBeCloseTo(16, 0);
+      expect(field.width).toBeCloseTo(width - 32, 0);
+      // The Connect button stays centred in the form.
+      const button = (await connect.boundingBox())!;
+      expect(button.x + button.width / 2).toBeCloseTo(width / 2, 0);
     }).toPass();
     await page.screenshot({ path: `e2e/screenshots/broker-${width}.png` });
   }
+});
+
+test('the title is in the font stack of every other screen and the switch is the run switch', async ({
+  page,
+}) => {
+  await page.goto('/broker');
+  const title = page.getByText('Broker Login', { exact: true });
+  await expect(title).toBeVisible();
+  const fieldFont = await page
+    .getByLabel('Broker Server')
+    .evaluate((input) => getComputedStyle(input).fontFamily);
+  expect(fieldFont).toContain('Roboto');
+  await expect(title).toHaveCSS('font-family', fieldFont);
+  await expect(page.getByText('Demo Account', { exact: true })).toHaveCSS('font-family', fieldFont);
+
+  // The track and thumb of the switch, on and off, as the run switch draws them.
+  const look = () =>
+    page.getByRole('switch', { name: 'Demo Account' }).evaluate((input) => {
+      const [track, thumb] = Array.from(input.parentElement!.children) as HTMLElement[];
+      return [getComputedStyle(track!).backgroundColor, getComputedStyle(thumb!).backgroundColor];
+    });
+  await expect.poll(look).toEqual(['rgb(21, 101, 192)', 'rgb(255, 255, 255)']);
+  await page.getByRole('switch', { name: 'Demo Account' }).click();
+  await expect.poll(look).toEqual(['rgb(197, 206, 219)', 'rgb(255, 255, 255)']);
 });

@@ -14,7 +14,8 @@ export interface HeroMetricProps {
 
 /**
  * A translucent tile of the hero banner: an icon, a small spaced capital label and the value in
- * bold white. At least 105 wide, otherwise as wide as its content. Read out as "label, value".
+ * bold white. At least 105 wide and as wide as its content; the tiles of a row share what room
+ * is left, so that they fill it. Read out as "label, value".
  */
 export const HeroMetric = memo(function HeroMetric({
   icon,
@@ -42,6 +43,7 @@ export const HeroMetric = memo(function HeroMetric({
 const styles = StyleSheet.create({
   tile: {
     minWidth: dashboardSize.heroMetricMinWidth,
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,

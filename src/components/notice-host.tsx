@@ -57,13 +57,14 @@ export function NoticeHost({ children }: { children: ReactNode }) {
     <NoticeContext.Provider value={notices}>
       {children}
       {shown && (
+        // A notice has no action: taps pass through it to whatever lies below.
         <View
-          pointerEvents="box-none"
+          pointerEvents="none"
           style={[styles.area, { paddingBottom: shown.notice.floating ? insets.bottom : 0 }]}
         >
           {/* A floating notice stands in a column of at most its width, centred. */}
           <View
-            pointerEvents="box-none"
+            pointerEvents="none"
             style={[styles.column, shown.notice.floating && styles.floatingColumn]}
           >
             <NoticeShown key={shown.id} notice={shown.notice} insets={insets} />

@@ -106,11 +106,6 @@ export const dashboardSurface = {
   scannerText: 'rgba(255, 255, 255, 0.9)',
   badgeFill: 'rgba(100, 181, 246, 0.18)',
   badgeText: '#90CAF9',
-  /** The run switch's track when off and its thumb. */
-  switchTrackOff: '#C5CEDB',
-  switchTrackOnAndroid: 'rgba(21, 101, 192, 0.42)',
-  switchThumb: '#FFFFFF',
-  switchThumbOffAndroid: '#F4F6FA',
   /**
    * Labels, suffixes and chevrons inside the settings fields and the account details: a grey
    * that reads at 4.5:1 and more on their light fills.
@@ -142,11 +137,12 @@ export const overlay = {
   dialogShadow: 'rgba(0, 0, 0, 0.3) 0px 1px 3px 0px',
 } as const;
 
-/** The broker form's switch: the brand blue on a lighter track; grey while off. */
-export const brokerSwitch = {
-  trackOn: 'rgba(25, 118, 210, 0.5)',
-  trackOffWeb: '#939393',
-  trackOffAndroid: '#B2AFB1',
-  thumbOn: brand.blue,
-  thumbOff: '#FAFAFA',
+/** Every switch of the app: the dashboard's accent blue when on, a grey track when off. */
+export const switchLook = {
+  trackOff: '#C5CEDB',
+  trackOn: '#1565C0',
+  /** Android draws the thumb in the accent and the track lighter. */
+  trackOnAndroid: 'rgba(21, 101, 192, 0.42)',
+  thumb: '#FFFFFF',
+  thumbOffAndroid: '#F4F6FA',
 } as const;

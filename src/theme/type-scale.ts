@@ -1,13 +1,14 @@
 import { Platform, type TextStyle } from 'react-native';
 
-const family = Platform.select({
+/** The app's font stack, on every screen and in the navigator's header. */
+export const fontFamily = Platform.select({
   web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
   ios: 'System',
   default: 'sans-serif',
 });
 
 /** The app's text face at its regular weight: what every text starts from. */
-export const baseType: TextStyle = { fontFamily: family, fontWeight: '400', letterSpacing: 0 };
+export const baseType: TextStyle = { fontFamily, fontWeight: '400', letterSpacing: 0 };
 
 /** The named text sizes; a screen's own style may still set size, weight and colour on top. */
 export const typeScale = {

@@ -20,7 +20,8 @@ export interface NoticeBarProps {
 /**
  * A transient notice's bar at the bottom of its area: a dark (or coloured) raised bar, at least
  * 48 high, with its content inset 16 at the sides and 14 above and below. It announces itself to
- * screen readers. It comes in by growing from 90 % of its size while fading in, in 200 ms.
+ * screen readers. It has no action: taps pass through it, and through the room around it, to
+ * what lies below. It comes in by growing from 90 % of its size while fading in, in 200 ms.
  */
 export function NoticeBar({
   floating,
@@ -33,7 +34,7 @@ export function NoticeBar({
   const entrance = useEntrance();
   return (
     <View
-      pointerEvents="box-none"
+      pointerEvents="none"
       style={[
         styles.wrapper,
         floating
@@ -42,6 +43,7 @@ export function NoticeBar({
       ]}
     >
       <EntranceBox
+        pointerEvents="none"
         accessibilityLiveRegion="polite"
         role="alert"
         testID={testID}

@@ -1,13 +1,7 @@
 import { Platform, Switch as NativeSwitch, StyleSheet, View } from 'react-native';
 
 import { LOCKED_CONTROL_OPACITY } from '../theme';
-
-export interface SwitchColors {
-  /** The track, off and on. */
-  track: { false: string; true: string };
-  /** The thumb, off and on; iOS draws its own white thumb when none is given. */
-  thumb?: { false: string; true: string };
-}
+import { SWITCH_COLORS } from './switch-colors';
 
 export interface SwitchProps {
   value: boolean;
@@ -18,22 +12,21 @@ export interface SwitchProps {
   label: string;
   /** The id of a visible text that names the switch too (the web's aria-labelledby). */
   labelledBy?: string;
-  colors: SwitchColors;
   testID?: string;
   onFocus?(event?: unknown): void;
   onBlur?(): void;
 }
 
 /**
- * An on-off switch in the platform's own style. On Android and iOS it is the system's switch;
- * the web draws its own (switch.web.tsx). Every platform names it by `label`, with its state.
+ * An on-off switch in the platform's own style and the app's colours, the same on every screen.
+ * On Android and iOS it is the system's switch; the web draws its own (switch.web.tsx). Every
+ * platform names it by `label`, with its state.
  */
 export function Switch({
   value,
   onValueChange,
   disabled = false,
   label,
-  colors,
   testID,
   onFocus,
   onBlur,
@@ -47,9 +40,9 @@ export function Switch({
         disabled={disabled}
         accessibilityLabel={label}
         accessibilityState={{ disabled, checked: value }}
-        trackColor={colors.track}
-        thumbColor={colors.thumb?.[value ? 'true' : 'false']}
-        ios_backgroundColor={colors.track.false}
+        trackColor={SWITCH_COLORS.track}
+        thumbColor={SWITCH_COLORS.thumb[value ? 'true' : 'false']}
+        ios_backgroundColor={SWITCH_COLORS.track.false}
         onFocus={onFocus}
         onBlur={onBlur}
         testID={testID}

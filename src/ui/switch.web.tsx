@@ -8,9 +8,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LOCKED_CONTROL_OPACITY } from '../theme';
 import { focusRingStyle, useFocusRing } from './focus-ring';
+import { SWITCH_COLORS } from './switch-colors';
 import type { SwitchProps } from './switch';
 
-export type { SwitchColors, SwitchProps } from './switch';
+export type { SwitchProps } from './switch';
 
 const SIZE = 20;
 
@@ -20,7 +21,6 @@ export function Switch({
   disabled = false,
   label,
   labelledBy,
-  colors,
   testID,
   onFocus,
   onBlur,
@@ -30,12 +30,12 @@ export function Switch({
   return (
     <View style={[styles.ringBox, ring.focusVisible && focusRingStyle, disabled && styles.locked]}>
       <View style={[styles.root, disabled && styles.rootLocked]} testID={testID}>
-        <View style={[styles.track, { backgroundColor: colors.track[key] }]} />
+        <View style={[styles.track, { backgroundColor: SWITCH_COLORS.track[key] }]} />
         <View
           style={[
             styles.thumb,
             value && styles.thumbOn,
-            { backgroundColor: colors.thumb?.[key] ?? '#FFFFFF' },
+            { backgroundColor: SWITCH_COLORS.thumb[key] },
           ]}
         />
         <input

@@ -21,6 +21,7 @@ import {
 
 import { baseType } from '../theme';
 import { DecorativeIcon, type IconName } from './decorative-icon';
+import { fieldOutline } from './field-outline';
 import { hiddenFromReaders } from './hidden-from-readers';
 import { FloatBox, useFloat } from './label-float';
 import { Text } from './text';
@@ -173,9 +174,8 @@ export const TextField = memo(function TextField({
             {
               backgroundColor: look.fill,
               borderRadius: look.radius,
-              borderWidth: tint.outlineWidth,
-              borderColor: tint.outline,
             },
+            fieldOutline(tint.outline, tint.outlineWidth),
           ]}
         />
         <SourcedInput

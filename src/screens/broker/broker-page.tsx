@@ -1,8 +1,8 @@
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/button';
-import { Switch, type SwitchColors } from '../../ui/switch';
+import { Switch } from '../../ui/switch';
 import { TextField, type TextFieldLook, useFixedSource } from '../../ui/text-field';
-import { brand, brokerSwitch } from '../../theme';
+import { brand } from '../../theme';
 import { useBrokerForm } from './broker-form';
 import { Text } from '../../ui/text';
 
@@ -75,7 +75,6 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
           onValueChange={(on) => edit('isDemo', on)}
           label="Demo Account"
           labelledBy="demo-account-label"
-          colors={DEMO_SWITCH_COLORS}
         />
       </View>
       <View style={styles.gap} />
@@ -88,24 +87,10 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
   );
 }
 
-/** The demo switch in the brand blue, as the form's other controls. */
-const DEMO_SWITCH_COLORS: SwitchColors = {
-  track: {
-    false: Platform.OS === 'web' ? brokerSwitch.trackOffWeb : brokerSwitch.trackOffAndroid,
-    true: Platform.OS === 'ios' ? brokerSwitch.thumbOn : brokerSwitch.trackOn,
-  },
-  thumb:
-    Platform.OS === 'ios'
-      ? undefined
-      : { false: brokerSwitch.thumbOff, true: brokerSwitch.thumbOn },
-};
-
-/** The form keeps a readable width on a wide screen; below it, it fills the width. */
-export const BROKER_FORM_MAX_WIDTH = 560;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screen },
-  form: { padding: 16, width: '100%', maxWidth: BROKER_FORM_MAX_WIDTH, alignSelf: 'center' },
+  // A margin of 16 on every side, at every width.
+  form: { padding: 16 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text as NativeText, type TextStyle, View } from '
 
 import { DecorativeIcon, type IconName } from '../../ui/decorative-icon';
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
+import { JointBreaks } from '../../ui/joint-breaks';
 import { Text } from '../../ui/text';
 
 export interface AccountDetailProps {
@@ -11,6 +12,8 @@ export interface AccountDetailProps {
   value: string;
   /** Selectable: wraps without a line limit and can be copied. Otherwise at most two lines. */
   selectable: boolean;
+  /** An e-mail address: its lines break after a "." or an "@" rather than inside a word. */
+  address?: boolean;
   testID?: string;
 }
 
@@ -20,6 +23,7 @@ export const AccountDetail = memo(function AccountDetail({
   label,
   value,
   selectable,
+  address = false,
   testID,
 }: AccountDetailProps) {
   return (
@@ -40,7 +44,7 @@ export const AccountDetail = memo(function AccountDetail({
             style={styles.value}
             testID={`${testID}-value`}
           >
-            {value}
+            {address ? <JointBreaks text={value} /> : value}
           </NativeText>
         )}
       </View>

@@ -31,6 +31,7 @@ export const AccountPanel = memo(function AccountPanel({ email, uid }: AccountPa
           label="EMAIL ADDRESS"
           value={email === null || email === '' ? NO_EMAIL : email}
           selectable={false}
+          address
           testID="account-email"
         />
       </View>

@@ -209,6 +209,23 @@ describe('saving the settings', () => {
     expect(r.state.fieldText('stopLoss')).toBe('0350'); // the field keeps what was typed
   });
 
+  it('takes a comma typed in the lot size as its decimal point and sends 0.25 lots', async () => {
+    const r = rig();
+    r.state.setFieldText('lotSize', '');
+    const shown: string[] = [];
+    // Key by key, as a decimal pad with a comma sends them: each edit is the field's text so far.
+    for (const key of '0,25') {
+      r.state.setFieldText('lotSize', r.state.fieldText('lotSize') + key);
+      shown.push(r.state.fieldText('lotSize'));
+    }
+    expect(shown).toEqual(['0', '0.', '0.2', '0.25']);
+    expect(r.state.config.lotSize).toBe(0.25);
+    const { done, request } = await inFlight(r, (s) => s.submitSettings());
+    server.release();
+    await done;
+    expect(request.body.toString('utf8')).toBe(configOf({ lotSize: 0.25 }));
+  });
+
   it.each<[string, Record<string, string>, Record<string, string | null>]>([
     ['an empty stop loss', { stopLoss: '' }, { stopLoss: 'Required' }],
     ['a lot size of 0', { lotSize: '0' }, { lotSize: 'Minimum is 0.01' }],

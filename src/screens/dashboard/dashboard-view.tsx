@@ -41,6 +41,7 @@ export function DashboardView({ state, account, onSignOut, openLink }: Dashboard
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [measured, setMeasured] = useState<number | null>(null);
+  const [room, setRoom] = useState<number | null>(null);
   const layout = columnLayout(measured ?? contentWidth(window.width, insets.left, insets.right));
   const [scroller] = useState(() => new PageScroller(dashboardSpace.revealMargin));
   const [places] = useState(() => new FieldPlaces());
@@ -61,9 +62,16 @@ export function DashboardView({ state, account, onSignOut, openLink }: Dashboard
     setMeasured((previous) => (previous === width ? previous : width));
   };
 
+  const onRoomLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setRoom((previous) => (previous === width ? previous : width));
+  };
+  // What the page's scrollbar takes of the width, when it takes any.
+  const gutter = room === null ? 0 : Math.max(0, Math.round(window.width - room));
+
   return (
     <View style={styles.screen} testID="dashboard">
-      <TopBar onSignOut={onSignOut} />
+      <TopBar onSignOut={onSignOut} gutter={gutter} />
       <ScrollView
         ref={scrollView}
         style={styles.scroll}
@@ -74,6 +82,7 @@ export function DashboardView({ state, account, onSignOut, openLink }: Dashboard
       >
         <View
           ref={content}
+          onLayout={onRoomLayout}
           style={{
             paddingTop: dashboardSpace.pageTop,
             paddingBottom: insets.bottom + dashboardSpace.pageBottom,

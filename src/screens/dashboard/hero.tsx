@@ -8,6 +8,7 @@ import type { DashboardPageState } from './dashboard-page-state';
 import { greeting } from './greeting';
 import { StatusPill } from './status-pill';
 import { useDashboardValue } from './use-dashboard-value';
+import { JointBreaks } from '../../ui/joint-breaks';
 import { Text } from '../../ui/text';
 
 export const HERO_TAGLINE =
@@ -34,7 +35,7 @@ export const Hero = memo(function Hero({ state, email, sideBySide }: HeroProps) 
         <View style={sideBySide ? styles.textSide : undefined}>
           <StatusPill state={state} />
           <Text style={styles.greeting} role="heading" aria-level={1} testID="greeting">
-            {greeting(email)}
+            <JointBreaks text={greeting(email)} />
           </Text>
           <Text style={styles.tagline}>{HERO_TAGLINE}</Text>
         </View>

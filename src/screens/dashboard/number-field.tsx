@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { type NumberField as FieldName, numberFieldInfo } from '../../services/ea/ea-config';
 import { TextField, type TextSource } from '../../ui/text-field';
@@ -18,7 +18,7 @@ export interface NumberFieldProps {
  * every edit) and the message of the last save's check; a keystroke redraws only its input (see
  * TextField), the field itself redraws for its message, its focus and when it empties.
  * The keyboard is chosen with `inputMode` alone: on the web `keyboardType` would become an input
- * type that rewrites what is typed. The input is named by its label.
+ * type that rewrites what is typed. The input is named by its label. On the web, Enter saves.
  */
 export const NumberField = memo(function NumberField({ state, field }: NumberFieldProps) {
   const info = numberFieldInfo[field];
@@ -32,6 +32,10 @@ export const NumberField = memo(function NumberField({ state, field }: NumberFie
     (typed: string) => state.setFieldText(field, typed),
     [state, field],
   );
+  // On the web, Enter saves the form, as a browser's forms do; the save itself does nothing while
+  // a save or a run-switch update is under way. On Android and iOS the done key closes the
+  // keyboard.
+  const onSubmitEditing = useCallback(() => void state.submitSettings(), [state]);
 
   return (
     <View ref={place}>
@@ -45,6 +49,7 @@ export const NumberField = memo(function NumberField({ state, field }: NumberFie
         autoComplete="off"
         spellCheck={false}
         returnKeyType="done"
+        onSubmitEditing={Platform.OS === 'web' ? onSubmitEditing : undefined}
         testID={`field-${field}`}
         inputTestID={`input-${field}`}
       />

@@ -1,12 +1,13 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { CrossFade } from '../../ui/cross-fade';
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { hiddenFromReaders } from '../../ui/hidden-from-readers';
 import { Spinner } from '../../ui/spinner';
-import { Switch, type SwitchColors } from '../../ui/switch';
-import { dashboard, dashboardMotion, dashboardSize, dashboardSurface, runCard } from '../../theme';
+import { Switch } from '../../ui/switch';
+import { dashboard, dashboardMotion, dashboardSize, runCard } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { ToneBox, useRunCardTone } from './run-card-tone';
 import { runSwitchText } from './run-switch-text';
@@ -41,9 +42,7 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
         <Text style={styles.title} testID="run-switch-title">
           {title}
         </Text>
-        <Text style={styles.status} testID="run-switch-status">
-          {status}
-        </Text>
+        <StatusLine status={status} />
       </View>
       <View ref={setBox as never}>
         <CrossFade
@@ -83,6 +82,35 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
   );
 });
 
+/** Every text the status line can show: the line keeps the height of the tallest of them. */
+const STATUS_LINES = [true, false].flatMap((on) =>
+  [true, false].map((busy) => runSwitchText(on, busy).status),
+);
+
+/**
+ * The status line. It keeps the height of its tallest text at this width, so that the card, and
+ * everything below it, stays put when the text changes (one line enabled, two while pausing on a
+ * phone). The other texts lie unseen in the same place, hidden from screen readers.
+ */
+function StatusLine({ status }: { status: string }) {
+  return (
+    <View style={styles.statusStack}>
+      <Text style={[styles.status, styles.stacked]} testID="run-switch-status">
+        {status}
+      </Text>
+      {STATUS_LINES.filter((line) => line !== status).map((line) => (
+        <Text
+          key={line}
+          style={[styles.status, styles.stacked, styles.unseen]}
+          {...hiddenFromReaders}
+        >
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /**
  * On the web, the keyboard focus stays in the card while the spinner stands in for the switch:
  * a switch that held the focus hands it to the spinner (a focus target out of the Tab order, read
@@ -112,19 +140,6 @@ function useKeptFocus(updating: boolean) {
   return { setBox, ring, noteFlip };
 }
 
-/** The run switch's colours: the accent blue when on, as the platform draws its switch. */
-const RUN_SWITCH_COLORS: SwitchColors = {
-  track: {
-    false: dashboardSurface.switchTrackOff,
-    true:
-      Platform.OS === 'android' ? dashboardSurface.switchTrackOnAndroid : dashboard.switchActive,
-  },
-  thumb:
-    Platform.OS === 'android'
-      ? { false: dashboardSurface.switchThumbOffAndroid, true: dashboard.switchActive }
-      : { false: dashboardSurface.switchThumb, true: dashboardSurface.switchThumb },
-};
-
 /** The switch itself, named by the card's title. Space and, on the web, Enter flip it. */
 function RunSwitch({
   state,
@@ -152,7 +167,6 @@ function RunSwitch({
       onValueChange={flip}
       disabled={disabled}
       label={name}
-      colors={RUN_SWITCH_COLORS}
       testID="ea-toggle-switch"
     />
   );
@@ -176,7 +190,12 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 12, marginRight: 10 },
   title: { fontSize: 14, fontWeight: '800', color: dashboard.title },
-  status: { marginTop: 3, fontSize: 11.5, lineHeight: 16, color: dashboard.status },
+  status: { fontSize: 11.5, lineHeight: 16, color: dashboard.status },
+  // The texts stand side by side, each the row's full width, shifted back over the first one:
+  // the row is as tall as the tallest.
+  statusStack: { flexDirection: 'row', marginTop: 3 },
+  stacked: { width: '100%', flexShrink: 0, marginRight: '-100%' },
+  unseen: Platform.OS === 'web' ? ({ visibility: 'hidden' } as TextStyle) : { opacity: 0 },
   control: { minWidth: 52, alignItems: 'flex-end', justifyContent: 'center' },
   indicator: { width: 52, alignItems: 'center', justifyContent: 'center' },
 });

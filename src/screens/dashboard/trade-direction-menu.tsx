@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { hiddenFromReaders } from '../../ui/hidden-from-readers';
+import { fieldOutline } from '../../ui/field-outline';
 import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
 import { type AnchorRect, Menu } from '../../ui/menu';
 import { opensMenu } from '../../ui/menu-keys';
@@ -97,7 +98,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
         testID="trade-direction"
         style={({ pressed }) => [
           styles.box,
-          { borderColor: tint.outline, borderWidth: tint.outlineWidth },
+          fieldOutline(tint.outline, tint.outlineWidth),
           pressed && styles.pressed,
           ring.focusVisible && focusRingStyle,
         ]}

@@ -1,5 +1,9 @@
 import type { AuthService } from '../../services/identity/auth-service';
-import { type ErrorTable, messageForFailure } from '../../components/account-form/friendly-error';
+import {
+  type ErrorTable,
+  messageForFailure,
+  NETWORK_ERROR_ROWS,
+} from '../../components/account-form/friendly-error';
 import {
   type AccountForm,
   type AccountFormConfig,
@@ -25,7 +29,7 @@ export const SIGN_IN_ERRORS: ErrorTable = {
     ['invalid-email', 'Please enter a valid email address.'],
     ['user-disabled', 'This account has been disabled. Please contact support.'],
     ['too-many-requests', 'Too many sign-in attempts. Please wait and try again.'],
-    ['network-request-failed', 'No internet connection. Check your network and try again.'],
+    ...NETWORK_ERROR_ROWS,
   ],
   fallback: 'Something went wrong while signing in. Please try again.',
 };

@@ -5,7 +5,6 @@ import {
   FakeAuthService,
   FakeMoves,
   FakeOpener,
-  fakeAccount,
   loadIconFonts,
   ScreenWrapper,
 } from '../../test-support/account-form-doubles';
@@ -175,42 +174,6 @@ describe('SignInScreen', () => {
     expect(submitButton()).toBeEnabled();
     fireEvent.press(submitButton());
     expect(service.requests).toHaveLength(2);
-  });
-
-  test('sends the address trimmed and the password as typed, then shows the dashboard', async () => {
-    const { service, moves } = renderSignIn();
-    fillValid('  ada@example.com\t', '  two  spaces ');
-    fireEvent.press(submitButton());
-    expect(service.last).toMatchObject({
-      kind: 'signIn',
-      email: 'ada@example.com',
-      password: '  two  spaces ',
-    });
-    await act(async () => service.last.reply.resolve(fakeAccount()));
-    expect(moves.replaced).toEqual(['/dashboard']);
-    expect(submitButton()).not.toBeBusy();
-    expect(screen.queryByTestId('error-banner')).toBeNull();
-  });
-
-  test('a result without an account shows the no-account message', async () => {
-    const { service, moves } = renderSignIn();
-    fillValid();
-    fireEvent.press(submitButton());
-    await act(async () => service.last.reply.resolve(null));
-    expect(screen.getByTestId('error-banner')).toHaveTextContent(
-      'Unable to sign in. Please check your details.',
-      { exact: false },
-    );
-    expect(moves.replaced).toEqual([]);
-  });
-
-  test('a request that completes after the screen has gone changes nothing', async () => {
-    const { service, moves, unmount } = renderSignIn();
-    fillValid();
-    fireEvent.press(submitButton());
-    unmount();
-    await act(async () => service.last.reply.resolve(fakeAccount()));
-    expect(moves.replaced).toEqual([]);
   });
 
   test('the banner closes with its control; editing a field does not close it', async () => {

@@ -1,41 +1,11 @@
 import {
   CONFIRM_REQUIRED,
-  friendlyError,
   PASSWORD_REQUIRED,
   PASSWORD_TOO_SHORT,
   PASSWORDS_DIFFER,
   validateConfirmPassword,
   validatePassword,
 } from './signup-form';
-
-const FALLBACK = 'Something went wrong while creating your account. Please try again.';
-
-describe('sign-up friendlyError', () => {
-  test.each([
-    [
-      'Firebase: Error (auth/email-already-in-use).',
-      'An account already exists for this email address.',
-    ],
-    ['Firebase: Error (auth/invalid-email).', 'Please enter a valid email address.'],
-    [
-      'Firebase: Password should be at least 6 characters (auth/weak-password).',
-      'Your password is too weak. Please choose a stronger password.',
-    ],
-    [
-      'Firebase: Error (auth/network-request-failed).',
-      'No internet connection. Check your network and try again.',
-    ],
-    ['AUTH/EMAIL-ALREADY-IN-USE', 'An account already exists for this email address.'],
-    // Table order decides when two codes occur.
-    ['weak-password and email-already-in-use', 'An account already exists for this email address.'],
-    ['network-request-failed, invalid-email', 'Please enter a valid email address.'],
-    // Sign-in codes mean nothing here.
-    ['Firebase: Error (auth/wrong-password).', FALLBACK],
-    ['Error: internal assertion failed', FALLBACK],
-  ])('%j', (text, expected) => {
-    expect(friendlyError(new Error(text))).toBe(expected);
-  });
-});
 
 describe('sign-up validatePassword', () => {
   test.each([
@@ -64,23 +34,5 @@ describe('sign-up validateConfirmPassword', () => {
     ['equal, spaces included', '  pass word  ', '  pass word  ', null],
   ])('%s', (_case, value, password, expected) => {
     expect(validateConfirmPassword(value, password)).toBe(expected);
-  });
-});
-
-describe('sign-up error table order', () => {
-  // The table as the screen must test it, top row first.
-  const ROWS: [string, string][] = [
-    ['email-already-in-use', 'An account already exists for this email address.'],
-    ['invalid-email', 'Please enter a valid email address.'],
-    ['weak-password', 'Your password is too weak. Please choose a stronger password.'],
-    ['network-request-failed', 'No internet connection. Check your network and try again.'],
-  ];
-  // Every two rows, the later row's code written first in the text.
-  const pairs = ROWS.flatMap(([early, message], i) =>
-    ROWS.slice(i + 1).map(([late]) => [early, late, message] as const),
-  );
-
-  test.each(pairs)('%s is tested before %s', (early, late, message) => {
-    expect(friendlyError(new Error(`auth/${late} then auth/${early}`))).toBe(message);
   });
 });

@@ -1,5 +1,9 @@
 import type { AuthService } from '../../services/identity/auth-service';
-import { type ErrorTable, messageForFailure } from '../../components/account-form/friendly-error';
+import {
+  type ErrorTable,
+  messageForFailure,
+  NETWORK_ERROR_ROWS,
+} from '../../components/account-form/friendly-error';
 import {
   type AccountForm,
   type AccountFormConfig,
@@ -21,7 +25,7 @@ export const SIGN_UP_ERRORS: ErrorTable = {
     ['email-already-in-use', 'An account already exists for this email address.'],
     ['invalid-email', 'Please enter a valid email address.'],
     ['weak-password', 'Your password is too weak. Please choose a stronger password.'],
-    ['network-request-failed', 'No internet connection. Check your network and try again.'],
+    ...NETWORK_ERROR_ROWS,
   ],
   fallback: 'Something went wrong while creating your account. Please try again.',
 };

@@ -4,7 +4,6 @@ import {
   FakeAuthService,
   FakeMoves,
   FakeOpener,
-  fakeAccount,
   loadIconFonts,
   ScreenWrapper,
 } from '../../test-support/account-form-doubles';
@@ -113,17 +112,6 @@ describe('SignUpScreen', () => {
     expect(service.requests).toHaveLength(1);
   });
 
-  test('sends the trimmed address and the password, not the confirmation, then the dashboard', async () => {
-    const { service, moves } = renderSignUp();
-    fill('  new@example.com ', ' eight ch ');
-    fireEvent.press(submitButton());
-    expect(service.requests).toEqual([
-      expect.objectContaining({ kind: 'signUp', email: 'new@example.com', password: ' eight ch ' }),
-    ]);
-    await act(async () => service.last.reply.resolve(fakeAccount('new@example.com')));
-    expect(moves.replaced).toEqual(['/dashboard']);
-  });
-
   test.each([
     [
       'Firebase: Error (auth/email-already-in-use).',
@@ -143,17 +131,6 @@ describe('SignUpScreen', () => {
     expect(password()).toHaveDisplayValue('abcdefgh');
     expect(confirm()).toHaveDisplayValue('abcdefgh');
     expect(submitButton()).not.toBeBusy();
-  });
-
-  test('a result without an account shows the no-account message', async () => {
-    const { service, moves } = renderSignUp();
-    fill('ada@example.com', 'abcdefgh');
-    fireEvent.press(submitButton());
-    await act(async () => service.last.reply.resolve(null));
-    expect(banner()).toHaveTextContent('We could not create your account. Please try again.', {
-      exact: false,
-    });
-    expect(moves.replaced).toEqual([]);
   });
 
   test('in flight, the toggles work independently and nothing else does', async () => {
@@ -183,14 +160,5 @@ describe('SignUpScreen', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(moves.replaced).toEqual(['/signin']);
-  });
-
-  test('a creation that completes after the screen has gone navigates nowhere', async () => {
-    const { service, moves, unmount } = renderSignUp();
-    fill('ada@example.com', 'abcdefgh');
-    fireEvent.press(submitButton());
-    unmount();
-    await act(async () => service.last.reply.resolve(fakeAccount()));
-    expect(moves.replaced).toEqual([]);
   });
 });

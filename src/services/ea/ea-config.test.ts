@@ -86,7 +86,7 @@ const anyConfig: fc.Arbitrary<EAConfig> = fc.record({
 });
 const typedText = fc.oneof(
   fc.string(),
-  fc.string({ unit: fc.constantFrom(...'0123456789..', 'a', ' ', '-', '+', 'e', '٣') }),
+  fc.string({ unit: fc.constantFrom(...'0123456789..,', 'a', ' ', '-', '+', 'e', '٣') }),
 );
 
 describe('defaults', () => {
@@ -198,6 +198,13 @@ describe('input filters', () => {
     ['1e5', '1'],
     ['٣', ''],
     ['', ''],
+    // A comma is the decimal point of many regions' decimal pads.
+    ['0,25', '0.25'],
+    [',5', '.5'],
+    ['1,234', '1.23'],
+    ['1,2,3', '1.2'],
+    ['1.2,3', '1.2'],
+    ['1,,5', '1.'],
   ])('lot size %p -> %p', (text, filtered) => {
     expect(filterLotSizeText(text)).toBe(filtered);
   });
@@ -218,7 +225,7 @@ describe('input filters', () => {
       fc.property(typedText, (text) => {
         const lot = filterLotSizeText(text);
         expect(filterLotSizeText(lot)).toBe(lot);
-        expect(text.startsWith(lot)).toBe(true);
+        expect(text.replace(/,/g, '.').startsWith(lot)).toBe(true);
         expect(lot).toMatch(/^\d*\.?\d{0,2}$/);
         const digits = filterDigits(text);
         expect(filterDigits(digits)).toBe(digits);

@@ -56,9 +56,13 @@ export type IntegerField = Exclude<NumberField, 'lotSize'>;
 // ---------------------------------------------------------------------------------------------
 // Input filters, applied to every edit of a field's text.
 
-/** Cuts a lot-size text to digits, at most one decimal point, and at most two digits after it. */
+/**
+ * Cuts a lot-size text to digits, at most one decimal point, and at most two digits after it. A
+ * comma counts as the decimal point and is shown as one: a decimal pad set to a region that
+ * writes "0,25" offers a comma and no point, and dropping it would turn 0.25 lots into 25.
+ */
 export function filterLotSizeText(text: string): string {
-  return /^\d*\.?\d{0,2}/.exec(text)?.[0] ?? '';
+  return /^\d*\.?\d{0,2}/.exec(text.replace(/,/g, '.'))?.[0] ?? '';
 }
 
 /** Removes every character that is not a digit 0 to 9. */

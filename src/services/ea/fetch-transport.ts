@@ -12,18 +12,8 @@
 // cookies). There a followed redirect shows in the reply's address, which then differs from the
 // endpoint, and the reply, which is the target's and not the endpoint's, is read as a refusal
 // without a message.
+import { isOffline, type OfflineCheck } from '../offline-check';
 import { type HttpReply, type HttpRequest, type HttpTransport, TransportError } from './transport';
-
-/** Whether the device reports that it has no network; may be unsure (false). */
-export type OfflineCheck = () => boolean | Promise<boolean>;
-
-async function deviceIsOffline(check: OfflineCheck): Promise<boolean> {
-  try {
-    return (await check()) === true;
-  } catch {
-    return false;
-  }
-}
 
 /** What a redirect is read as: a refusal (status 0, see HttpReply) without a body. */
 const redirectRefusal = (): HttpReply => ({
@@ -61,7 +51,7 @@ export function createFetchTransport(
         const body = new Uint8Array(await reply.arrayBuffer());
         return { status: reply.status, contentType: reply.headers.get('content-type'), body };
       } catch (error) {
-        const kind = (await deviceIsOffline(offline)) ? 'socket' : 'client';
+        const kind = (await isOffline(offline)) ? 'socket' : 'client';
         throw new TransportError(kind, { cause: error });
       }
     },

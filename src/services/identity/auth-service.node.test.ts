@@ -11,6 +11,7 @@ import {
   setEnumerationProtection,
   uniqueEmail,
 } from '../../test-support/auth-emulator';
+import { refusedPort } from '../../test-support/reply-server';
 import { AuthService } from './auth-service';
 import { createAuth, currentAccount, signOut } from './identity';
 
@@ -101,24 +102,43 @@ test('a disabled account fails with user-disabled', async () => {
   expect(await failureOf(service.signIn(email, 'password1'))).toContain('user-disabled');
 });
 
-test('an unreachable identity service fails with network-request-failed', async () => {
-  // Firebase leaves its 30-second request timer running after a refused connection; fake timers
-  // that still advance let the test drop it instead of keeping the run alive.
-  jest.useFakeTimers({ advanceTimers: true });
-  appCount += 1;
-  const deadAuth = await createAuth({
-    config: identity,
-    emulatorUrl: 'http://127.0.0.1:9', // the discard port: nothing listens there
-    appName: `unreachable-${appCount}`,
-  });
-  try {
-    const text = await failureOf(new AuthService(deadAuth).signIn(uniqueEmail(), 'password1'));
-    expect(text).toContain('network-request-failed');
-  } finally {
-    await deleteApp(deadAuth.app);
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  }
+describe.each([
+  ['with the device online', false, true],
+  ['with the device offline', true, false],
+])('an identity service that refuses the connection, %s', (_case, offline, marked) => {
+  test.each(['signIn', 'signUp'] as const)(
+    `%s fails with network-request-failed${marked ? ', marked unreachable' : ''}`,
+    async (request) => {
+      // Firebase leaves its 30-second request timer running after a refused connection; fake
+      // timers that still advance let the test drop it instead of keeping the run alive.
+      jest.useFakeTimers({ advanceTimers: true });
+      appCount += 1;
+      const deadAuth = await createAuth({
+        config: identity,
+        emulatorUrl: `http://127.0.0.1:${await refusedPort()}`, // nothing listens there
+        appName: `unreachable-${appCount}`,
+      });
+      try {
+        const service = new AuthService(deadAuth, () => offline);
+        const text = await failureOf(service[request](uniqueEmail(), 'password1'));
+        expect(text).toContain('network-request-failed');
+        if (marked) expect(text).toMatch(/\(account-service-unreachable\)$/);
+        else expect(text).not.toContain('account-service-unreachable');
+      } finally {
+        await deleteApp(deadAuth.app);
+        jest.clearAllTimers();
+        jest.useRealTimers();
+      }
+    },
+  );
+});
+
+test('the emulator itself answering marks nothing: a refusal keeps its code alone', async () => {
+  const text = await failureOf(
+    new AuthService(auth, () => false).signIn(uniqueEmail(), 'pw123456'),
+  );
+  expect(text).not.toContain('account-service-unreachable');
+  expect(text).not.toContain('network-request-failed');
 });
 
 test('the password reaches the service exactly as typed, spaces included', async () => {

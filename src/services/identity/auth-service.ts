@@ -5,8 +5,16 @@ import {
   signInWithEmailAndPassword,
 } from './firebase-auth';
 
+import { deviceReportsOffline } from '../device-network';
+import { isOffline, type OfflineCheck } from '../offline-check';
 import type { Account } from './account';
 import { authHandle, toAccount } from './identity';
+
+/**
+ * Added to the text of the identity service's network failure while the device has a network:
+ * then the account service, not the network, could not be reached (refused, or no answer).
+ */
+export const SERVICE_UNREACHABLE_MARKER = 'account-service-unreachable';
 
 /** The text form of any failure; Firebase's include the error code, e.g. "auth/wrong-password". */
 function failureText(error: unknown): string {
@@ -20,10 +28,15 @@ function failureText(error: unknown): string {
 
 /**
  * The account requests of the sign-in and sign-up screens. Arguments reach the identity service
- * unchanged; every failure comes back as an Error whose message is the failure's text.
+ * unchanged; every failure comes back as an Error whose message is the failure's text. The
+ * service reports one network failure for a missing network and for a service it could not
+ * reach; the device's view of its network tells them apart, as for the EA server.
  */
 export class AuthService {
-  constructor(private readonly auth: Auth = authHandle()) {}
+  constructor(
+    private readonly auth: Auth = authHandle(),
+    private readonly offline: OfflineCheck = deviceReportsOffline,
+  ) {}
 
   signIn(email: string, password: string): Promise<Account | null> {
     return this.request(() => signInWithEmailAndPassword(this.auth, email, password));
@@ -38,7 +51,12 @@ export class AuthService {
     try {
       credential = await send();
     } catch (error) {
-      throw new Error(failureText(error));
+      const text = failureText(error);
+      const network = text.toLowerCase().includes('network-request-failed');
+      if (network && !(await isOffline(this.offline))) {
+        throw new Error(`${text} (${SERVICE_UNREACHABLE_MARKER})`);
+      }
+      throw new Error(text);
     }
     return credential.user ? toAccount(credential.user) : null;
   }
