@@ -20,28 +20,44 @@ import { androidSize, scriptUrls, webSize } from './bench/size.mjs';
 import { table } from './bench/stats.mjs';
 import { ensureInstalled } from './services.mjs';
 
+/** @import { Results } from './bench/report.mjs' */
+/** @import { Account, Servers } from './bench/servers.mjs' */
+
 const PARTS = ['size', 'cold', 'lighthouse', 'interaction', 'requests'];
 
+/** @param {string[]} argv */
 function options(argv) {
+  /**
+   * The value after `--name`, or `fallback`.
+   * @param {string} name
+   * @param {string} fallback
+   */
   const get = (name, fallback) => {
     const i = argv.indexOf(`--${name}`);
-    return i >= 0 && argv[i + 1] ? argv[i + 1] : fallback;
+    return (i >= 0 && argv[i + 1]) || fallback;
   };
   return {
-    runs: Math.max(1, Number(get('runs', 11))),
-    events: Math.max(1, Number(get('events', 60))),
-    cycles: Math.max(2, Number(get('cycles', 100))),
+    runs: Math.max(1, Number(get('runs', '11'))),
+    events: Math.max(1, Number(get('events', '60'))),
+    cycles: Math.max(2, Number(get('cycles', '100'))),
     only: new Set(get('only', PARTS.join(',')).split(',')),
   };
 }
 
-/** Runs one part; a failure is reported and leaves its figures out. */
+/**
+ * Runs one part; a failure is reported and leaves its figures out.
+ * @template T
+ * @param {string} name
+ * @param {() => Promise<T> | T} work
+ * @returns {Promise<T | null>}
+ */
 async function attempt(name, work) {
   console.log(`bench: measuring ${name} ...`);
   try {
     return await work();
   } catch (error) {
-    console.warn(`bench: ${name} could not be measured: ${error?.message ?? error}`);
+    const reason = error instanceof Error ? error.message : String(error);
+    console.warn(`bench: ${name} could not be measured: ${reason}`);
     return null;
   }
 }
@@ -52,7 +68,9 @@ async function main() {
   await ensureInstalled();
   const eaPort = await freePort(4190);
   const ea = await startInstantEAServer(eaPort);
+  /** @type {(() => unknown)[]} */
   const stops = [ea.stop];
+  /** @type {Results} */
   const results = {
     date: new Date().toISOString(),
     machine: machine(),
@@ -75,11 +93,14 @@ async function main() {
       };
     }
 
+    /** @type {Servers} */
     const servers = {};
-    for (const [kind, build] of [
+    /** @type {['app' | 'blank', import('./bench/build.mjs').Build][]} */
+    const builds = [
       ['app', appBuild],
       ['blank', blankBuild],
-    ]) {
+    ];
+    for (const [kind, build] of builds) {
       if (!build.ok) continue;
       // Served with the headers of the settings it was built with.
       const settings = kind === 'app' ? appSettings : {};
@@ -103,6 +124,7 @@ async function main() {
     }
 
     const needsAccount = ['lighthouse', 'interaction', 'requests'].some((p) => opts.only.has(p));
+    /** @type {Account | null} */
     let account = null;
     if (needsAccount && servers.app) {
       const auth = await attempt('the Auth emulator', startAuthEmulator);
@@ -126,10 +148,11 @@ async function main() {
         measureInteractions(browser, servers, account, { events: opts.events }),
       );
     }
-    if (opts.only.has('requests') && servers.app) {
+    const app = servers.app;
+    if (opts.only.has('requests') && app) {
       const { measureRequests } = await import('./bench/requests.mjs');
       results.requests = await attempt('the request overhead', () =>
-        measureRequests(browser, servers.app, account, ea, { cycles: opts.cycles }),
+        measureRequests(browser, app, account, ea, { cycles: opts.cycles }),
       );
     }
   } finally {
@@ -150,6 +173,11 @@ async function main() {
   console.log(`\nbench: wrote bench/results/latest.json and bench-${stamp}.json`);
 }
 
+/**
+ * Leaves the fetched files' bodies out of the JSON.
+ * @param {string} key
+ * @param {unknown} value
+ */
 function replacer(key, value) {
   return key === 'body' ? undefined : value;
 }
@@ -161,6 +189,6 @@ function machine() {
 
 main().catch((error) => {
   // Only a broken benchmark itself ends here; figures never do.
-  console.error(`bench: ${error?.stack ?? error}`);
+  console.error(`bench: ${error instanceof Error ? error.stack : error}`);
   process.exit(1);
 });

@@ -6,6 +6,11 @@ import { join } from 'node:path';
 
 import { WEB_BUILD_INPUTS } from './web-build-env.mjs';
 
+/**
+ * The newest modification time of `path` and everything under it.
+ * @param {string} path
+ * @returns {number}
+ */
 function newest(path) {
   const info = statSync(path);
   if (!info.isDirectory()) return info.mtimeMs;

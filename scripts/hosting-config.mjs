@@ -18,9 +18,13 @@ import {
 
 export const FIREBASE_JSON = 'firebase.json';
 
+/** @param {Record<string, string>} headers */
 const asList = (headers) => Object.entries(headers).map(([key, value]) => ({ key, value }));
 
-/** The `hosting` section for a build made with the settings of `env`. */
+/**
+ * The `hosting` section for a build made with the settings of `env`.
+ * @param {import('./web-headers.mjs').Sources} env
+ */
 export function hostingConfig(env) {
   return {
     public: 'dist',
@@ -42,7 +46,11 @@ export function hostingConfig(env) {
   };
 }
 
-/** firebase.json with its `hosting` section made for `env`, the other sections as they are. */
+/**
+ * firebase.json with its `hosting` section made for `env`, the other sections as they are.
+ * @param {string} text firebase.json as it is
+ * @param {import('./web-headers.mjs').Sources} env
+ */
 export async function firebaseJsonWithHosting(text, env) {
   const config = { ...JSON.parse(text), hosting: hostingConfig(env) };
   // Laid out as the project's other files; prettier is loaded only here, when the file is written.

@@ -122,16 +122,21 @@ function python() {
 }
 
 const py = python();
+/** @type {Record<string, Record<string, number | undefined>>} each family's code of each name */
 const glyphMaps = {};
+/** @type {Record<string, [font: string, code: number]>} the font and code of each icon name */
 const where = {};
 for (const font of FONTS) {
   const parts = [];
   for (const [family, names] of Object.entries(font.glyphs)) {
-    glyphMaps[family] ??= JSON.parse(readFileSync(`${VENDOR}/glyphmaps/${family}.json`, 'utf8'));
+    const map = (glyphMaps[family] ??= JSON.parse(
+      readFileSync(`${VENDOR}/glyphmaps/${family}.json`, 'utf8'),
+    ));
     const codes = names.map((name) => {
-      const code = glyphMaps[family][name];
+      const code = map[name];
       if (code === undefined) throw new Error(`${family} has no glyph "${name}".`);
-      if (where[name]) throw new Error(`"${name}" is in ${where[name][0]} already.`);
+      const taken = where[name];
+      if (taken) throw new Error(`"${name}" is in ${taken[0]} already.`);
       where[name] = [font.name, code];
       return code;
     });
@@ -154,7 +159,10 @@ const fonts = FONTS.map(
 );
 const glyphs = Object.keys(where)
   .sort()
-  .map((name) => `  '${name}': ['${where[name][0]}', 0x${where[name][1].toString(16)}],`);
+  .map((name) => {
+    const [font, code] = /** @type {[string, number]} */ (where[name]);
+    return `  '${name}': ['${font}', 0x${code.toString(16)}],`;
+  });
 writeFileSync(
   'src/ui/icons/icon-glyphs.ts',
   '// Made by scripts/make-icon-fonts.mjs: the icon fonts of assets/fonts/, and for each icon name\n' +

@@ -9,28 +9,42 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
 
-const source = (path) => readFileSync(path, 'utf8');
+/**
+ * The groups that `pattern` captures in the file at `path`.
+ * @param {string} path
+ * @param {RegExp} pattern
+ * @param {number} count how many groups it captures
+ */
+function find(path, pattern, count) {
+  const groups = pattern.exec(readFileSync(path, 'utf8'))?.slice(1, count + 1) ?? [];
+  if (groups.length !== count || groups.some((g) => g === undefined)) {
+    throw new Error('The mark colours or the candlestick glyph were not found where expected.');
+  }
+  return /** @type {string[]} */ (groups);
+}
 
 /** The mark's gradient and the brand blue, as the theme has them. */
-const colors = source('src/theme/colors.ts');
-const gradient = /actionGradient: \['(#[0-9A-F]{6})', '(#[0-9A-F]{6})'\]/i.exec(colors);
-const brandBlue = /\bblue: '(#[0-9A-F]{6})'/i.exec(colors);
-const screen = /\bscreen: '(#[0-9A-F]{6})'/i.exec(colors);
+const COLORS = 'src/theme/colors.ts';
+const gradient = find(COLORS, /actionGradient: \['(#[0-9A-F]{6})', '(#[0-9A-F]{6})'\]/i, 2);
+const [brandBlue] = find(COLORS, /\bblue: '(#[0-9A-F]{6})'/i, 1);
+const [screen] = find(COLORS, /\bscreen: '(#[0-9A-F]{6})'/i, 1);
 /** The candlestick chart's font and character, as the icons have them. */
-const glyph = /'candlestick-chart': \['([a-z-]+)', 0x([0-9a-f]+)\]/.exec(
-  source('src/ui/icons/icon-glyphs.ts'),
+const [glyphFont, glyphCode] = find(
+  'src/ui/icons/icon-glyphs.ts',
+  /'candlestick-chart': \['([a-z-]+)', 0x([0-9a-f]+)\]/,
+  2,
 );
-if (!gradient || !brandBlue || !screen || !glyph) {
-  throw new Error('The mark colours or the candlestick glyph were not found where expected.');
-}
-const font = readFileSync(`assets/fonts/${glyph[1]}.ttf`).toString('base64');
-const character = String.fromCodePoint(Number.parseInt(glyph[2], 16));
+const font = readFileSync(`assets/fonts/${glyphFont}.ttf`).toString('base64');
+const character = String.fromCodePoint(Number.parseInt(String(glyphCode), 16));
 
 /**
  * The icons. "rounded" is the mark itself on a transparent ground (its corner is 12 of its 40
  * units, its glyph 22); "square" fills the whole picture for a platform that cuts its own shape:
  * a maskable icon keeps its glyph inside the central circle of 80 % that every mask leaves, and
  * iOS rounds the corners of the Apple touch icon itself and shows transparency as black.
+ * @typedef {{ file: string, size: number, shape: 'rounded' | 'square', glyph: number,
+ *   ico?: boolean }} Icon
+ * @type {Icon[]}
  */
 const ICONS = [
   { file: 'icon-192.png', size: 192, shape: 'rounded', glyph: 22 / 40 },
@@ -42,6 +56,10 @@ const ICONS = [
   { file: 'favicon-48.png', size: 48, shape: 'rounded', glyph: 0.58, ico: true },
 ];
 
+/**
+ * The page that draws one icon.
+ * @param {Icon} icon
+ */
 function page({ size, shape, glyph: share }) {
   const radius = shape === 'rounded' ? (size * 12) / 40 : 0;
   const glyphSize = Math.round(size * share);
@@ -52,12 +70,15 @@ function page({ size, shape, glyph: share }) {
 html, body { margin: 0; background: transparent; }
 .mark { width: ${size}px; height: ${size}px; border-radius: ${radius}px; display: flex;
   align-items: center; justify-content: center;
-  background: linear-gradient(135deg, ${gradient[1]}, ${gradient[2]}); }
+  background: linear-gradient(135deg, ${gradient[0]}, ${gradient[1]}); }
 .glyph { font: ${glyphSize}px/1 mark; height: ${glyphSize}px; color: #FFFFFF; }
 </style><div class="mark"><div class="glyph">${character}</div></div>`;
 }
 
-/** An ICO file of PNG pictures (each entry: its size, 32 bits a pixel, and where its PNG is). */
+/**
+ * An ICO file of PNG pictures (each entry: its size, 32 bits a pixel, and where its PNG is).
+ * @param {{ size: number, png: Buffer }[]} pictures
+ */
 function ico(pictures) {
   const header = Buffer.alloc(6 + 16 * pictures.length);
   header.writeUInt16LE(1, 2);
@@ -84,6 +105,7 @@ function chromiumPath() {
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+/** @type {{ size: number, png: Buffer }[]} */
 const favicon = [];
 try {
   for (const icon of ICONS) {
@@ -111,8 +133,8 @@ const manifest = {
   start_url: '/signin',
   scope: '/',
   display: 'standalone',
-  theme_color: brandBlue[1],
-  background_color: screen[1],
+  theme_color: brandBlue,
+  background_color: screen,
   icons: [
     { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
     { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

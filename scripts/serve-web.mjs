@@ -15,6 +15,7 @@ const port = Number(process.argv[2] ?? process.env.PORT ?? 4173);
 const root = resolve(process.argv[3] ?? 'dist');
 const SECURITY_HEADERS = securityHeaders(buildSettingsEnv());
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -34,8 +35,13 @@ const TYPES = {
 /** Kinds that shrink when compressed; images and woff/woff2 fonts are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
 
-/** The best encoding the request accepts: brotli, then gzip, else none. */
+/**
+ * The best encoding the request accepts: brotli, then gzip, else none.
+ * @param {string | undefined} acceptEncoding the request's Accept-Encoding header
+ * @returns {'br' | 'gzip' | null}
+ */
 function chooseEncoding(acceptEncoding) {
+  /** @type {Map<string, number>} */
   const accepted = new Map();
   for (const part of String(acceptEncoding ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -43,16 +49,21 @@ function chooseEncoding(acceptEncoding) {
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     accepted.set(name, q ? Number(q.slice(2)) : 1);
   }
+  /** @param {string} name */
   const wants = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
   if (wants('br')) return 'br';
   if (wants('gzip')) return 'gzip';
   return null;
 }
 
+/**
+ * The export's file at a request's path, or null when there is none.
+ * @param {string} urlPath
+ */
 function fileFor(urlPath) {
   let decoded;
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
+    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '');
   } catch {
     return null;
   }
@@ -70,9 +81,12 @@ function fileFor(urlPath) {
  * Each file's bytes and encoded forms, made once per version of the file. Gzip is made at once;
  * brotli at its best level takes seconds for a large bundle, so it is made in the background and
  * gzip is sent until it is ready (a real host compresses ahead of time).
+ * @typedef {{ version: string, identity: Buffer, gzip: Buffer | null, br: Buffer | null }} Entry
+ * @type {Map<string, Entry>}
  */
 const cache = new Map();
 
+/** @param {string} file */
 function entryFor(file) {
   const info = statSync(file);
   const version = `${info.size}-${Math.floor(info.mtimeMs)}`;
@@ -100,6 +114,11 @@ function entryFor(file) {
   return entry;
 }
 
+/**
+ * @param {string} file
+ * @param {string | undefined} acceptEncoding
+ * @returns {{ body: Buffer, encoding: 'br' | 'gzip' | null, etag: string }}
+ */
 function bodyFor(file, acceptEncoding) {
   const entry = entryFor(file);
   let encoding = COMPRESSIBLE.has(extname(file)) ? chooseEncoding(acceptEncoding) : null;
@@ -107,10 +126,18 @@ function bodyFor(file, acceptEncoding) {
     encoding = chooseEncoding(String(acceptEncoding).replace(/\bbr\b/gi, 'x-none'));
   }
   if (encoding === null) return { body: entry.identity, encoding, etag: `"${entry.version}"` };
-  if (encoding === 'gzip') entry.gzip ??= gzipSync(entry.identity, { level: 9 });
-  return { body: entry[encoding], encoding, etag: `"${entry.version}-${encoding}"` };
+  if (encoding === 'br' && entry.br !== null) {
+    return { body: entry.br, encoding, etag: `"${entry.version}-br"` };
+  }
+  // Gzip also when brotli is not ready yet and the request accepts any encoding ("*").
+  entry.gzip ??= gzipSync(entry.identity, { level: 9 });
+  return { body: entry.gzip, encoding: 'gzip', etag: `"${entry.version}-gzip"` };
 }
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -121,6 +148,7 @@ function filesUnder(dir) {
 /** Compresses every file of the export ahead of the first request for it, scripts first. */
 function warm() {
   const files = filesUnder(root).filter((f) => COMPRESSIBLE.has(extname(f)) && !f.endsWith('.map'));
+  /** @param {string} f */
   const rank = (f) => (['.html', '.js', '.css'].includes(extname(f)) ? 0 : 1);
   for (const file of files.sort((a, b) => rank(a) - rank(b))) entryFor(file);
 }
@@ -135,6 +163,7 @@ const server = createServer((req, res) => {
     file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
     const ext = extname(file);
     const { body, encoding, etag } = bodyFor(file, req.headers['accept-encoding']);
+    /** @type {Record<string, string | number>} */
     const headers = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': body.length,

@@ -8,6 +8,9 @@ import { join, resolve } from 'node:path';
 
 import { recentLines } from './supervise.mjs';
 
+/** @import { ChildProcess, SpawnOptions, SpawnSyncOptions } from 'node:child_process' */
+/** @import { Ended } from './supervise.mjs' */
+
 export const PROJECT_ID = 'demo-zentrel';
 export const AUTH_PORT = 9099;
 export const FUNCTIONS_PORT = 5001;
@@ -16,12 +19,24 @@ export const HOSTING_PORT = 5002;
 export const FUNCTIONS_BASE = `http://127.0.0.1:${FUNCTIONS_PORT}/${PROJECT_ID}/us-central1`;
 const HUB_GUARD = resolve('functions', 'lib', 'emulator-hub.js');
 
+/**
+ * Runs a command to its end with the output on this terminal; returns its exit status.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {SpawnSyncOptions} [options]
+ */
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
   return result.status ?? 1;
 }
 
-/** True when every package the lockfile pins is installed at that version. */
+/** @typedef {{ packages?: Record<string, { version?: string, optional?: boolean }> }} Lockfile */
+
+/**
+ * True when every package the lockfile pins is installed at that version.
+ * @param {Lockfile} lock
+ * @param {Lockfile} installed
+ */
 function samePins(lock, installed) {
   return Object.entries(lock.packages ?? {}).every(([path, pin]) => {
     if (path === '') return true;
@@ -31,6 +46,7 @@ function samePins(lock, installed) {
   });
 }
 
+/** @param {string} dir */
 function installedIsCurrent(dir) {
   const lock = join(dir, 'package-lock.json');
   const marker = join(dir, 'node_modules', '.package-lock.json');
@@ -47,7 +63,14 @@ function installedIsCurrent(dir) {
   }
 }
 
-/** Runs a command, printing a line every `everyMs` while it runs so that a long wait shows. */
+/**
+ * Runs a command, printing a line every `everyMs` while it runs so that a long wait shows.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {SpawnOptions} options
+ * @param {(seconds: number) => string} describe
+ * @returns {Promise<number>} its exit status
+ */
 function runWithProgress(command, args, options, describe, everyMs = 15_000) {
   return new Promise((resolve) => {
     const started = Date.now();
@@ -103,6 +126,10 @@ export function buildFunctions() {
   }
 }
 
+/**
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 export function portInUse(port) {
   return new Promise((resolve) => {
     const socket = createConnection({ host: '127.0.0.1', port });
@@ -114,6 +141,15 @@ export function portInUse(port) {
   });
 }
 
+/**
+ * Waits until `check()` is true, failing when the emulators end first or `abort` is aborted.
+ * @param {() => Promise<boolean>} check
+ * @param {string} what
+ * @param {number} timeoutMs
+ * @param {ChildProcess} emulators
+ * @param {{ lines: () => string[] }} recent
+ * @param {AbortSignal} [abort]
+ */
 async function waitFor(check, what, timeoutMs, emulators, recent, abort) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
@@ -135,12 +171,19 @@ async function waitFor(check, what, timeoutMs, emulators, recent, abort) {
 }
 
 /**
+ * Stops the emulators and waits until they have ended.
+ * @typedef {(() => Promise<void>) & { exited: Promise<Ended>, recentLines: () => string[] }} Stop
+ */
+
+/**
  * Starts the Auth and Functions emulators in their own process group and waits until both
  * answer; with `hosting`, the Hosting emulator too (on 127.0.0.1:5002, serving dist/ as
  * firebase.json's `hosting` section says, whatever dist/ holds at each request). Returns a
  * function that stops them, with `exited` (resolves with how the process ended) and
  * `recentLines()` (its last log lines; `quiet` only hides them). `abort` (an AbortSignal) stops
  * them while they start.
+ * @param {{ quiet?: boolean, abort?: AbortSignal, hosting?: boolean }} [options]
+ * @returns {Promise<Stop>}
  */
 export async function startEmulators({ quiet = false, abort, hosting = false } = {}) {
   for (const port of [AUTH_PORT, FUNCTIONS_PORT, ...(hosting ? [HOSTING_PORT] : [])]) {
@@ -183,13 +226,16 @@ export async function startEmulators({ quiet = false, abort, hosting = false } =
       if (!quiet) process.stdout.write(chunk);
     });
   }
+  /** @type {Promise<Ended>} */
   const exited = new Promise((resolve) =>
     emulators.once('exit', (code, signal) => {
       rmSync(storeDir, { recursive: true, force: true });
       resolve({ code, signal });
     }),
   );
+  /** @param {NodeJS.Signals} signal */
   const signalGroup = (signal) => {
+    if (emulators.pid === undefined) return;
     try {
       process.kill(-emulators.pid, signal);
     } catch {
@@ -200,6 +246,7 @@ export async function startEmulators({ quiet = false, abort, hosting = false } =
   // clean shutdown first, SIGKILL for whatever still runs after 10 s.
   const stopAndWait = async () => {
     signalGroup('SIGTERM');
+    /** @type {NodeJS.Timeout | undefined} */
     let timer;
     const late = new Promise((r) => (timer = setTimeout(() => r('late'), 10_000)));
     if ((await Promise.race([exited, late])) === 'late') {

@@ -10,7 +10,11 @@ import { exitOf, stopChild, superviseServices } from './supervise.mjs';
 
 const APP_URL = 'http://localhost:8081';
 
-/** Prints one clear line once Expo's dev server answers a browser at `url`. */
+/**
+ * Prints one clear line once Expo's dev server answers a browser at `url`.
+ * @param {string} url
+ * @param {import('node:child_process').ChildProcess} expo
+ */
 async function sayWhenAnswering(url, expo) {
   while (expo.exitCode === null && expo.signalCode === null) {
     try {

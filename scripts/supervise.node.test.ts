@@ -4,11 +4,12 @@ import { exitOf, recentLines, stopChild, superviseServices } from './supervise.m
 
 // Every child a test starts; none outlives its test, whatever the test's outcome.
 const children: ChildProcess[] = [];
-const spawn: typeof spawnChild = (...args: Parameters<typeof spawnChild>) => {
+// It returns what `spawn` returns, so it keeps `spawn`'s overloads.
+const spawn = ((...args: Parameters<typeof spawnChild>) => {
   const child = spawnChild(...args);
   children.push(child);
   return child;
-};
+}) as typeof spawnChild;
 afterEach(() => {
   for (const child of children.splice(0)) child.kill('SIGKILL');
 });

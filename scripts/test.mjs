@@ -1,5 +1,6 @@
-// `npm test`: installs what is missing, type-checks, lints, runs Jest with the emulators up, and
-// runs the browser journeys against the web export. Ends with "N passed, N failed".
+// `npm test`: installs what is missing, type-checks (the app, functions/ and scripts/), lints,
+// runs Jest with the emulators up, and runs the browser journeys against the web export. Ends
+// with "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { buildFunctions, ensureInstalled, run, startEmulators } from './services.mjs';
@@ -8,12 +9,34 @@ const RESULTS = 'test-results';
 let passed = 0;
 let failed = 0;
 
+/**
+ * Counts one check, passed when its exit status is 0.
+ * @param {string} name
+ * @param {number} status
+ */
 function check(name, status) {
   console.log(`\n== ${name}: ${status === 0 ? 'ok' : 'FAILED'}`);
   if (status === 0) passed += 1;
   else failed += 1;
 }
 
+/**
+ * @typedef {object} JestReport the parts of Jest's `--json` report that are counted
+ * @property {number} numPassedTests
+ * @property {number} numFailedTests
+ * @property {{ status: string, assertionResults: unknown[] }[]} testResults
+ */
+
+/**
+ * @typedef {object} PlaywrightReport the parts of Playwright's JSON report that are counted
+ * @property {{ expected: number, flaky: number, unexpected: number }} stats
+ */
+
+/**
+ * The JSON file at `path`, or null when it cannot be read.
+ * @param {string} path
+ * @returns {unknown}
+ */
 function readJson(path) {
   try {
     return JSON.parse(readFileSync(path, 'utf8'));
@@ -29,6 +52,7 @@ async function main() {
 
   check('type-check (app)', run('npx', ['tsc', '--noEmit']));
   check('type-check (functions)', run('npx', ['tsc', '--noEmit', '-p', 'functions']));
+  check('type-check (scripts)', run('npx', ['tsc', '--noEmit', '-p', 'scripts']));
   check('lint', run('npx', ['eslint', '.']));
   check(
     'Android and iOS bundles',
@@ -55,10 +79,12 @@ async function main() {
   try {
     // The node tests share the emulators' project-wide state (accounts, e-mail enumeration
     // protection), so they run one file at a time; the app tests run in parallel.
-    for (const [project, extra] of [
+    /** @type {[string, string[]][]} */
+    const projects = [
       ['app', []],
       ['node', ['--runInBand']],
-    ]) {
+    ];
+    for (const [project, extra] of projects) {
       const out = `${RESULTS}/jest-${project}.json`;
       const status = run('npx', [
         'jest',
@@ -69,7 +95,7 @@ async function main() {
         '--json',
         `--outputFile=${out}`,
       ]);
-      const jest = readJson(out);
+      const jest = /** @type {JestReport | null} */ (readJson(out));
       if (jest) {
         passed += jest.numPassedTests;
         failed += jest.numFailedTests;
@@ -85,7 +111,9 @@ async function main() {
     check('web export', run('node', ['scripts/build-web.mjs']));
     const e2eOut = `${RESULTS}/e2e-results.json`;
     const e2eStatus = run('npx', ['playwright', 'test'], { env: { ...process.env, CI: '1' } });
-    const e2e = existsSync(e2eOut) ? readJson(e2eOut) : null;
+    const e2e = existsSync(e2eOut)
+      ? /** @type {PlaywrightReport | null} */ (readJson(e2eOut))
+      : null;
     if (e2e) {
       passed += e2e.stats.expected + e2e.stats.flaky;
       failed += e2e.stats.unexpected;

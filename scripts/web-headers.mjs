@@ -15,11 +15,21 @@ export const IDENTITY_ORIGINS = [
   'https://securetoken.googleapis.com',
 ];
 
+/** @typedef {Record<string, string | undefined>} BuildEnv the build's environment variables */
+/**
+ * The build settings the headers depend on.
+ * @typedef {{ EXPO_PUBLIC_AUTH_EMULATOR_URL?: string, EXPO_PUBLIC_EA_BASE_URL?: string }} Sources
+ */
+
 /**
  * The build settings as `npx expo export` sees them: the shell's variables, else the project's
  * `.env*` files for production.
+ * @param {string} [projectRoot]
+ * @param {BuildEnv} [env]
+ * @returns {BuildEnv}
  */
 export function buildSettingsEnv(projectRoot = process.cwd(), env = process.env) {
+  /** @type {BuildEnv} */
   let fromFiles = {};
   try {
     const expoEnv = createRequire(join(projectRoot, 'package.json'))('@expo/env');
@@ -30,12 +40,20 @@ export function buildSettingsEnv(projectRoot = process.cwd(), env = process.env)
   return { ...fromFiles, ...env };
 }
 
+/**
+ * @param {Sources} env
+ * @param {keyof Sources} name
+ * @param {string} fallback
+ */
 function setting(env, name, fallback) {
   const value = env[name];
   return value === undefined ? fallback : value.trim();
 }
 
-/** Where the app connects: the identity service and the EA server of the build's settings. */
+/**
+ * Where the app connects: the identity service and the EA server of the build's settings.
+ * @param {Sources} env
+ */
 export function connectSources(env) {
   const emulator = setting(env, 'EXPO_PUBLIC_AUTH_EMULATOR_URL', LOCAL_AUTH_EMULATOR_URL);
   const identity = emulator === '' ? IDENTITY_ORIGINS : [new URL(emulator).origin];
@@ -48,6 +66,7 @@ export function connectSources(env) {
 /**
  * The page's policy: the app's own scripts, styles, fonts, images and manifest, connections to
  * the identity service and the EA server only, and no framing at all.
+ * @param {Sources} env
  */
 export function contentSecurityPolicy(env) {
   return [
@@ -77,12 +96,18 @@ export const HASHED_FILE_PATTERN = '[.-][0-9a-fA-F]{16,}[.@][^/]*$';
 export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 export const OTHER_FILE_CACHE = 'no-cache';
 
-/** The Cache-Control of a file of the export. */
+/**
+ * The Cache-Control of a file of the export.
+ * @param {string} path
+ */
 export function cacheControl(path) {
   return new RegExp(HASHED_FILE_PATTERN).test(path) ? HASHED_FILE_CACHE : OTHER_FILE_CACHE;
 }
 
-/** Every header a host sends with each reply of the web export. */
+/**
+ * Every header a host sends with each reply of the web export.
+ * @param {Sources} env
+ */
 export function securityHeaders(env) {
   return {
     'Content-Security-Policy': contentSecurityPolicy(env),

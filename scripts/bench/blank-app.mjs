@@ -26,7 +26,10 @@ function App() {
 registerRootComponent(App);
 `;
 
-/** Writes the blank app into a folder of its own; returns the folder. */
+/**
+ * Writes the blank app into a folder of its own; returns the folder.
+ * @param {string} projectRoot
+ */
 export function writeBlankApp(projectRoot) {
   const id = createHash('sha256').update(resolve(projectRoot)).digest('hex').slice(0, 12);
   const dir = join(tmpdir(), `zentrel-bench-blank-${id}`);

@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
 
+/** @import { Browser, CDPSession } from '@playwright/test' */
+
 import { probe } from './page-probe.mjs';
 
 export const PHONE = { width: 390, height: 844 };
@@ -32,7 +34,11 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
 
-/** A fresh context (empty cache) and page at phone size, with the probe and CPU slowdown. */
+/**
+ * A fresh context (empty cache) and page at phone size, with the probe and CPU slowdown.
+ * @param {Browser} browser
+ * @param {{ cpu?: number }} [options]
+ */
 export async function openPage(browser, { cpu = 1 } = {}) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
   await context.addInitScript(probe);
@@ -42,7 +48,10 @@ export async function openPage(browser, { cpu = 1 } = {}) {
   return { context, page, cdp };
 }
 
-/** The JS heap in use after a full garbage collection, in bytes. */
+/**
+ * The JS heap in use after a full garbage collection, in bytes.
+ * @param {CDPSession} cdp
+ */
 export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');

@@ -11,6 +11,15 @@ import { writeBlankApp } from './blank-app.mjs';
 
 export const BUILD_ROOT = 'bench/.build';
 
+/**
+ * A build: its folder, whether it was built just now, and whether it could be built.
+ * @typedef {{ dir: string, rebuilt: boolean, ok: boolean }} Build
+ */
+
+/**
+ * @param {string} path
+ * @returns {string[]}
+ */
 function filesUnder(path) {
   if (!existsSync(path)) return [];
   if (!statSync(path).isDirectory()) return [path];
@@ -19,6 +28,11 @@ function filesUnder(path) {
     .flatMap((name) => filesUnder(join(path, name)));
 }
 
+/**
+ * @param {string} root
+ * @param {string[]} inputs
+ * @param {unknown} extra
+ */
 function fingerprint(root, inputs, extra) {
   const hash = createHash('sha256').update(JSON.stringify(extra));
   for (const input of inputs) {
@@ -29,13 +43,16 @@ function fingerprint(root, inputs, extra) {
   return hash.digest('hex');
 }
 
+/** @param {string} dir */
 export function filesIn(dir) {
   return filesUnder(dir);
 }
 
 /**
  * Runs `expo export` in `cwd` into `out` unless `out` holds a build of the same fingerprint.
- * Returns { dir, rebuilt, ok }.
+ * @param {{ cwd: string, out: string, platforms: string[], env: Record<string, string>,
+ *   inputs: string[], sourceMaps: boolean }} options
+ * @returns {Build}
  */
 function exportOnce({ cwd, out, platforms, env, inputs, sourceMaps }) {
   const stamp = join(out, '.fingerprint');
@@ -58,7 +75,11 @@ function exportOnce({ cwd, out, platforms, env, inputs, sourceMaps }) {
   return { dir: out, rebuilt: true, ok: true };
 }
 
-/** The app's web export, built for the given EA server by the plain export command. */
+/**
+ * The app's web export, built for the given EA server by the plain export command.
+ * @param {string} root
+ * @param {Record<string, string>} env
+ */
 export function buildAppWeb(root, env) {
   return exportOnce({
     cwd: root,
@@ -70,7 +91,10 @@ export function buildAppWeb(root, env) {
   });
 }
 
-/** The app's Android bundle. */
+/**
+ * The app's Android bundle.
+ * @param {string} root
+ */
 export function buildAppAndroid(root) {
   return exportOnce({
     cwd: root,
@@ -82,7 +106,10 @@ export function buildAppAndroid(root) {
   });
 }
 
-/** The blank app's web export, made from the app's installed packages. */
+/**
+ * The blank app's web export, made from the app's installed packages.
+ * @param {string} root
+ */
 export function buildBlankWeb(root) {
   const cwd = writeBlankApp(root);
   return exportOnce({

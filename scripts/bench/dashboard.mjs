@@ -1,6 +1,14 @@
 // Signing in through the sign-in screen and waiting for the dashboard.
 
-/** Signs in on `page` (at `base`); true once the dashboard shows its "MAX TRADES" tile. */
+/** @import { Page } from '@playwright/test' */
+/** @import { Account } from './servers.mjs' */
+
+/**
+ * Signs in on `page` (at `base`); true once the dashboard shows its "MAX TRADES" tile.
+ * @param {Page} page
+ * @param {string} base
+ * @param {Account} account
+ */
 export async function signInToDashboard(page, base, account) {
   await page.goto(`${base}/signin`);
   await page.getByLabel('Email address').first().fill(account.email, { timeout: 30000 });

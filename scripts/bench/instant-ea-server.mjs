@@ -7,6 +7,8 @@ import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
 
+if (!parentPort) throw new Error('The benchmark EA server runs in a worker thread.');
+const parent = parentPort;
 const counts = new Int32Array(workerData.counts);
 const cors = {
   'Access-Control-Allow-Origin': '*',
@@ -36,8 +38,8 @@ const server = createServer({ noDelay: true, keepAliveTimeout: 60_000 }, (req, r
   });
 });
 
-server.once('error', (error) => parentPort.postMessage({ error: error.message }));
-server.listen(workerData.port, '127.0.0.1', () => parentPort.postMessage({ listening: true }));
-parentPort.on('message', (message) => {
+server.once('error', (error) => parent.postMessage({ error: error.message }));
+server.listen(workerData.port, '127.0.0.1', () => parent.postMessage({ listening: true }));
+parent.on('message', (message) => {
   if (message === 'stop') server.close(() => process.exit(0));
 });

@@ -1,6 +1,7 @@
 // Lighthouse 12 (mobile preset: a phone screen, simulated slow 4G and 4x CPU slowdown) on
-// /signin (the app's and, in turn with it, the blank app's), and on the dashboard signed in. The app keeps its session in memory, so a fresh load
-// of /dashboard cannot be signed in: that page is measured as Lighthouse's user flow sees it
+// /signin (the app's and, in turn with it, the blank app's), and on the dashboard signed in. The
+// app keeps its session in memory, so a fresh load of /dashboard cannot be signed in: that page
+// is measured as Lighthouse's user flow sees it
 // (a timespan from the tap on "Sign in" until the dashboard shows, then a snapshot of it), which
 // gives blocking time, layout shift and accessibility but no load score or LCP.
 import * as chromeLauncher from 'chrome-launcher';
@@ -9,14 +10,33 @@ import puppeteer from 'puppeteer-core';
 
 import { findChromium } from './browser.mjs';
 
+/** @import { Result } from 'lighthouse' */
+/** @import { Account, Servers } from './servers.mjs' */
+
 const RUNS = 3;
 const CATEGORIES = ['performance', 'accessibility'];
 
+/**
+ * One run's figures, each null when Lighthouse gave none.
+ * @typedef {Record<'performance' | 'accessibility' | 'lcp' | 'tbt' | 'cls', number | null>} Figures
+ */
+
+/**
+ * The runs' figures, by figure.
+ * @typedef {Record<keyof Figures, (number | null)[]>} Collected
+ */
+
+/**
+ * @param {Result} lhr
+ * @returns {Figures}
+ */
 function figures(lhr) {
+  /** @param {string} name */
   const score = (name) => {
     const value = lhr.categories[name]?.score;
     return typeof value === 'number' ? value * 100 : null;
   };
+  /** @param {string} id */
   const metric = (id) => {
     const value = lhr.audits[id]?.numericValue;
     return typeof value === 'number' ? value : null;
@@ -30,12 +50,22 @@ function figures(lhr) {
   };
 }
 
+/**
+ * @param {Figures[]} list
+ * @returns {Collected}
+ */
 function collect(list) {
+  /** @type {Collected} */
   const out = { performance: [], accessibility: [], lcp: [], tbt: [], cls: [] };
-  for (const item of list) for (const key of Object.keys(out)) out[key].push(item[key]);
+  const keys = /** @type {(keyof Figures)[]} */ (Object.keys(out));
+  for (const item of list) for (const key of keys) out[key].push(item[key]);
   return out;
 }
 
+/**
+ * @param {number} port
+ * @param {string} url
+ */
 async function pageLoad(port, url) {
   const result = await lighthouse(url, {
     port,
@@ -46,21 +76,33 @@ async function pageLoad(port, url) {
   return result?.lhr ? figures(result.lhr) : null;
 }
 
-/** /signin of each export (the app's, and the blank app's beside it), in turn. */
+/**
+ * /signin of each export (the app's, and the blank app's beside it), in turn.
+ * @param {number} port
+ * @param {Servers} servers
+ * @returns {Promise<Partial<Record<keyof Servers, Collected>>>}
+ */
 async function signInPages(port, servers) {
-  const kinds = Object.keys(servers);
-  const runs = Object.fromEntries(kinds.map((kind) => [kind, []]));
+  const kinds = /** @type {(keyof Servers)[]} */ (Object.keys(servers));
+  /** @type {Partial<Record<keyof Servers, Figures[]>>} */
+  const runs = {};
   for (let i = 0; i < RUNS; i += 1) {
     for (const kind of i % 2 === 0 ? kinds : [...kinds].reverse()) {
       const run = await pageLoad(port, `${servers[kind]}/signin`);
-      if (run) runs[kind].push(run);
+      if (run) (runs[kind] ??= []).push(run);
     }
   }
-  return Object.fromEntries(kinds.map((kind) => [kind, collect(runs[kind])]));
+  return Object.fromEntries(kinds.map((kind) => [kind, collect(runs[kind] ?? [])]));
 }
 
+/**
+ * @param {number} port
+ * @param {string} base
+ * @param {Account} account
+ */
 async function dashboardPage(port, base, account) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  /** @type {Figures[]} */
   const runs = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
@@ -91,6 +133,7 @@ async function dashboardPage(port, base, account) {
       await flow.snapshot();
       const result = await flow.createFlowResult();
       const [, timespan, snapshot] = result.steps.map((step) => step.lhr);
+      if (!timespan || !snapshot) throw new Error('The user flow has no timespan or snapshot.');
       const t = figures(timespan);
       runs.push({ ...t, accessibility: figures(snapshot).accessibility });
       await page.close();
@@ -101,16 +144,29 @@ async function dashboardPage(port, base, account) {
   return { ...collect(runs), note: 'timespan of the sign-in, then a snapshot' };
 }
 
+/**
+ * The figures of /signin (the app's and the blank app's), and of the dashboard's sign-in.
+ * @typedef {{ signin: Collected | undefined, blankSignin: Collected | null,
+ *   dashboard?: (Collected & { note: string }) | null }} LighthouseFigures
+ */
+
+/**
+ * @param {Servers} servers
+ * @param {Account | null} account
+ * @returns {Promise<LighthouseFigures | null>}
+ */
 export async function measureLighthouse(servers, account) {
-  if (!servers.app) return null;
+  const { app } = servers;
+  if (!app) return null;
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
     const pages = await signInPages(chrome.port, servers);
+    /** @type {LighthouseFigures} */
     const out = { signin: pages.app, blankSignin: pages.blank ?? null };
-    if (account) out.dashboard = await dashboardPage(chrome.port, servers.app, account);
+    if (account) out.dashboard = await dashboardPage(chrome.port, app, account);
     return out;
   } finally {
     await chrome.kill();

@@ -2,41 +2,58 @@
 // commits through the developer-tools hook that React calls on every commit, can count the
 // components each commit drew, and times "until painted": a condition is checked in every
 // animation frame, and the moment after the frame in which it first holds is the paint.
+/**
+ * The parts of a React fiber that the count of components drawn reads.
+ * @typedef {{ tag: number, flags: number, child: Fiber | null, sibling: Fiber | null,
+ *   alternate: Fiber | null }} Fiber
+ */
+
 export function probe() {
-  const bench = {
+  // Its functions are added below (see bench-page.d.ts).
+  const bench = /** @type {BenchProbe} */ ({
     commits: 0,
     drawn: 0,
     countDrawn: false,
-    longTasks: [],
-  };
+    longTasks: /** @type {BenchProbe['longTasks']} */ ([]),
+  });
   window.__bench = bench;
 
   // Fiber tags of components that run user code, and React's "performed work" flag.
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
+  /** @param {{ current: Fiber }} root */
   function drawnIn(root) {
     let count = 0;
+    /** @param {Fiber} fiber */
     const walk = (fiber) => {
-      for (let f = fiber; f !== null; f = f.sibling) {
+      for (let f = /** @type {Fiber | null} */ (fiber); f !== null; f = f.sibling) {
         const fresh = f.alternate === null;
         if (COMPONENT_TAGS.has(f.tag) && (fresh || (f.flags & PERFORMED_WORK) !== 0)) count += 1;
         // A subtree whose child list is the one already shown was not visited by this commit.
-        if (f.child !== null && (fresh || f.child !== f.alternate.child)) walk(f.child);
+        if (f.child !== null && (f.alternate === null || f.child !== f.alternate.child)) {
+          walk(f.child);
+        }
       }
     };
     if (root.current.child) walk(root.current.child);
     return count;
   }
+  /** @type {Map<number, unknown>} */
   const renderers = new Map();
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers,
     supportsFiber: true,
     isDisabled: false,
+    /** @param {unknown} renderer */
     inject(renderer) {
       const id = renderers.size + 1;
       renderers.set(id, renderer);
       return id;
     },
+    /**
+     * @param {number} _id
+     * @param {{ current: Fiber }} root
+     */
     onCommitFiberRoot(_id, root) {
       bench.commits += 1;
       if (bench.countDrawn) bench.drawn += drawnIn(root);
@@ -56,7 +73,10 @@ export function probe() {
     // no long-task timing
   }
 
-  /** Resolves with the time just after the next paint. */
+  /**
+   * Resolves with the time just after the next paint.
+   * @param {(time: number) => void} resolve
+   */
   function afterFrame(resolve) {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve(performance.now());
@@ -80,6 +100,7 @@ export function probe() {
           return false;
         }
       };
+      /** @param {unknown} painting whether the frame paints what `check` waits for */
       const decide = (painting) => {
         if (painting) afterFrame(resolve);
         else if (performance.now() - started > timeoutMs) resolve(null);
@@ -132,7 +153,7 @@ export function probe() {
   bench.byText = (text) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue.trim() === text && bench.shown(node.parentElement)) {
+      if (node.nodeValue?.trim() === text && bench.shown(node.parentElement)) {
         return node.parentElement;
       }
     }
@@ -148,7 +169,7 @@ export function probe() {
     for (let box = own?.parentElement; box && box !== document.body; box = box.parentElement) {
       const texts = [...box.querySelectorAll('*')]
         .filter((el) => el.childElementCount === 0 && el !== own)
-        .map((el) => el.textContent.trim())
+        .map((el) => (el.textContent ?? '').trim())
         .filter((text) => text !== '' && !GLYPH.test(text));
       if (texts.length > 0) return texts;
     }
@@ -162,14 +183,16 @@ export function probe() {
 
   /** The text input labelled `label`. */
   bench.field = (label) =>
-    [...document.querySelectorAll('input, textarea')].find(
-      (el) => el.getAttribute('aria-label') === label && bench.shown(el),
-    ) ?? null;
+    [
+      .../** @type {NodeListOf<HTMLInputElement | HTMLTextAreaElement>} */ (
+        document.querySelectorAll('input, textarea')
+      ),
+    ].find((el) => el.getAttribute('aria-label') === label && bench.shown(el)) ?? null;
 
   bench.enabled = (element) =>
     element !== null &&
     element.getAttribute('aria-disabled') !== 'true' &&
-    element.disabled !== true;
+    /** @type {{ disabled?: boolean }} */ (element).disabled !== true;
 
   /**
    * Arms one measured event: records the time of the next `eventType` event and resolves

@@ -1,15 +1,46 @@
 // The benchmark's results as the rows of its one table.
 import { row, summary } from './stats.mjs';
 
-const one = (value) => (typeof value === 'number' ? value : null);
-/** A file's name without its folder and content hash. */
-const shortName = (path) =>
-  path
-    .split('/')
-    .pop()
-    .replace(/[.-][0-9a-f]{16,}\./, '.');
+/** @import { Build } from './build.mjs' */
+/** @import { ColdStart } from './cold-start.mjs' */
+/** @import { Interactions } from './interaction.mjs' */
+/** @import { Collected, LighthouseFigures } from './lighthouse.mjs' */
+/** @import { Requests } from './requests.mjs' */
+/** @import { Row, Unit } from './stats.mjs' */
 
+/**
+ * The benchmark's results, as scripts/bench.mjs collects them and writes them to bench/results/.
+ * @typedef {object} Results
+ * @property {string} date
+ * @property {string} machine
+ * @property {{ only: string[], runs: number, events: number, cycles: number }} options
+ * @property {{ app: Build, blank: Build }} [builds]
+ * @property {{ app: WebSize | null, blank: WebSize | null, androidBytes: number | null }} [size]
+ * @property {Record<string, ColdStart> | null} [coldStart] by kind ('app', 'blank')
+ * @property {boolean} [account] whether there was an account to sign in with
+ * @property {LighthouseFigures | null} [lighthouse]
+ * @property {Interactions | null} [interaction]
+ * @property {Requests | null} [requests]
+ * @property {Row[]} [rows]
+ */
+
+/** @typedef {ReturnType<typeof import('./size.mjs').webSize>} WebSize */
+
+/** @param {unknown} value */
+const one = (value) => (typeof value === 'number' ? value : null);
+/**
+ * A file's name without its folder and content hash.
+ * @param {string} path
+ */
+const shortName = (path) => (path.split('/').pop() ?? '').replace(/[.-][0-9a-f]{16,}\./, '.');
+
+/**
+ * The rows of the benchmark's table.
+ * @param {Results} results
+ * @returns {Row[]}
+ */
 export function collectRows(results) {
+  /** @type {Row[]} */
   const rows = [];
   const size = results.size;
   const cold = results.coldStart;
@@ -43,6 +74,7 @@ export function collectRows(results) {
       loadApp ? loadApp.fonts.map((f) => shortName(f.name)).join(', ') || 'none' : '',
     ),
   );
+  /** @param {{ otherAssets: { bytes: number }[] } | null | undefined} load */
   const otherBytes = (load) => load?.otherAssets?.reduce((sum, a) => sum + a.bytes, 0);
   rows.push(
     row(
@@ -96,14 +128,15 @@ export function collectRows(results) {
   const lh = results.lighthouse;
   const signin = lh?.signin;
   const blankSignin = lh?.blankSignin;
+  /** @type {[label: string, unit: Unit, note: string, key: keyof Collected][]} */
   const signinRows = [
-    ['performance', 'score', 'budget 90 (aim 95)'],
-    ['accessibility', 'score', 'budget 100'],
+    ['performance', 'score', 'budget 90 (aim 95)', 'performance'],
+    ['accessibility', 'score', 'budget 100', 'accessibility'],
     ['TBT', 'ms', 'budget 200 ms', 'tbt'],
     ['LCP', 'ms', 'budget 2.5 s', 'lcp'],
     ['CLS', 'cls', '', 'cls'],
   ];
-  for (const [label, unit, note, key = label] of signinRows) {
+  for (const [label, unit, note, key] of signinRows) {
     rows.push(
       row(
         `Lighthouse /signin ${label}`,
@@ -115,19 +148,26 @@ export function collectRows(results) {
     );
   }
   const span = lh?.dashboard;
+  /** @type {[label: string, unit: Unit, note: string, key: keyof Collected][]} */
   const spanRows = [
-    ['performance', 'score', 'budget 75; a timespan from the tap on "Sign in" to the dashboard'],
+    [
+      'performance',
+      'score',
+      'budget 75; a timespan from the tap on "Sign in" to the dashboard',
+      'performance',
+    ],
     ['TBT', 'ms', 'budget 600 ms', 'tbt'],
     ['CLS', 'cls', '', 'cls'],
-    ['accessibility', 'score', 'budget 100; a snapshot of the dashboard'],
+    ['accessibility', 'score', 'budget 100; a snapshot of the dashboard', 'accessibility'],
   ];
-  for (const [label, unit, note, key = label] of spanRows) {
+  for (const [label, unit, note, key] of spanRows) {
     rows.push(
       row(`Lighthouse dashboard sign-in span ${label}`, unit, summary(span?.[key]), null, note),
     );
   }
 
   const inter = results.interaction;
+  /** @type {[label: string, key: keyof Interactions, blankKey: keyof Interactions | null][]} */
   const scenarios = [
     ['keystroke, sign-in e-mail', 'signinKey', 'blankKey'],
     ['keystroke, "Maximum trades" to tile', 'maxTrades', null],
@@ -173,11 +213,13 @@ export function collectRows(results) {
   }
 
   const req = results.requests;
-  for (const [label, key] of [
+  /** @type {[label: string, key: 'save' | 'scan'][]} */
+  const taps = [
     ['"Save EA settings" to notice', 'save'],
     ['"Scan XAUUSD market" to result', 'scan'],
-  ]) {
-    for (const cpu of ['1x', '4x']) {
+  ];
+  for (const [label, key] of taps) {
+    for (const cpu of /** @type {const} */ (['1x', '4x'])) {
       rows.push(row(`${label}, ${cpu}`, 'ms', summary(req?.[key]?.[cpu]), null, 'budget 50 ms'));
     }
   }

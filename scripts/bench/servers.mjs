@@ -8,10 +8,32 @@ import { AUTH_PORT, PROJECT_ID, portInUse } from '../services.mjs';
 
 export const AUTH_URL = `http://127.0.0.1:${AUTH_PORT}`;
 
+/**
+ * The base address of each served export, for those that could be built.
+ * @typedef {{ app?: string, blank?: string }} Servers
+ */
+
+/**
+ * The account the benchmark signs in with.
+ * @typedef {{ email: string, password: string }} Account
+ */
+
+/**
+ * The benchmark's EA server: its base address, the saves and scans it has answered, and a stop.
+ * @typedef {{ base: string, counts: { readonly saves: number, readonly scans: number },
+ *   stop: () => Promise<void> }} InstantEAServer
+ */
+
+/** @param {number} ms */
 function delay(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * True once `check()` is, false after `timeoutMs`.
+ * @param {() => Promise<boolean>} check
+ * @param {number} timeoutMs
+ */
 async function until(check, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
@@ -25,7 +47,10 @@ async function until(check, timeoutMs) {
   return false;
 }
 
-/** A port nobody listens on, from `first` upwards. */
+/**
+ * A port nobody listens on, from `first` upwards.
+ * @param {number} first
+ */
 export async function freePort(first) {
   for (let port = first; port < first + 200; port += 1) {
     if (!(await portInUse(port))) return port;
@@ -37,6 +62,10 @@ export async function freePort(first) {
  * Serves an export with scripts/serve-web.mjs and waits until its scripts go out
  * brotli-compressed, as a host that compresses ahead of time sends them. `settings` are the
  * build settings the export was made with, which its security headers follow.
+ * @param {string} dir
+ * @param {number} port
+ * @param {string[]} scripts
+ * @param {Record<string, string>} [settings]
  */
 export async function serveExport(dir, port, scripts, settings = {}) {
   const child = spawn(process.execPath, ['scripts/serve-web.mjs', String(port), dir], {
@@ -59,6 +88,8 @@ export async function serveExport(dir, port, scripts, settings = {}) {
  * An EA server on loopback that answers every request at once (instant-ea-server.mjs, in a worker
  * thread): a save with "Saved N", a scan with "Analysis N", counting from 1. `counts` reads the
  * numbers of saves and scans answered so far.
+ * @param {number} port
+ * @returns {Promise<InstantEAServer>}
  */
 export function startInstantEAServer(port) {
   const shared = new SharedArrayBuffer(8);
@@ -76,7 +107,7 @@ export function startInstantEAServer(port) {
   };
   return new Promise((resolve, reject) => {
     worker.once('error', reject);
-    worker.once('message', (message) => {
+    worker.once('message', (/** @type {{ error?: string }} */ message) => {
       if (message.error) {
         reject(new Error(message.error));
         return;
@@ -85,7 +116,7 @@ export function startInstantEAServer(port) {
         base: `http://127.0.0.1:${port}`,
         counts,
         stop: () =>
-          new Promise((done) => {
+          new Promise((/** @type {() => void} */ done) => {
             worker.once('exit', () => done());
             worker.postMessage('stop');
           }),
@@ -119,6 +150,7 @@ export async function startAuthEmulator() {
   );
   const ready = await until(authAnswers, 90_000);
   const stop = async () => {
+    if (child.pid === undefined) return;
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {
@@ -133,9 +165,17 @@ export async function startAuthEmulator() {
   return { started: true, stop };
 }
 
-/** Makes an account in the Auth emulator (or finds it made); true when it can sign in. */
+/**
+ * Makes an account in the Auth emulator (or finds it made); true when it can sign in.
+ * @param {string} email
+ * @param {string} password
+ */
 export async function ensureAccount(email, password) {
   const key = 'bench-key';
+  /**
+   * @param {string} path
+   * @param {Record<string, unknown>} body
+   */
   const post = (path, body) =>
     fetch(`${AUTH_URL}/identitytoolkit.googleapis.com/v1/${path}?key=${key}`, {
       method: 'POST',

@@ -5,22 +5,32 @@ import { gzipSync } from 'node:zlib';
 import { filesIn } from './build.mjs';
 import { largestPackages } from './source-map.mjs';
 
+/** @param {string} dir */
 function scriptsOf(dir) {
   return filesIn(`${dir}/_expo`).filter((f) => f.endsWith('.js'));
 }
 
-/** The address of every script of a web export. */
+/**
+ * The address of every script of a web export.
+ * @param {string} dir
+ */
 export function scriptUrls(dir) {
   return scriptsOf(dir).map((f) => f.slice(dir.length));
 }
 
-/** The scripts that index.html loads (the first-load bundle; the others load on demand). */
+/**
+ * The scripts that index.html loads (the first-load bundle; the others load on demand).
+ * @param {string} dir
+ */
 function entryScripts(dir) {
   const html = readFileSync(`${dir}/index.html`, 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => `${dir}${m[1]}`);
 }
 
-/** Every script of a web export: raw and gzipped bytes; the first-load bundle's largest packages. */
+/**
+ * Every script of a web export: raw and gzipped bytes; the first-load bundle's largest packages.
+ * @param {string} dir
+ */
 export function webSize(dir) {
   const scripts = scriptsOf(dir);
   return {
@@ -33,7 +43,10 @@ export function webSize(dir) {
   };
 }
 
-/** The Android bundle's bytes (Hermes bytecode or JS). */
+/**
+ * The Android bundle's bytes (Hermes bytecode or JS).
+ * @param {string} dir
+ */
 export function androidSize(dir) {
   const bundles = filesIn(`${dir}/_expo`).filter((f) => /\.(hbc|js)$/.test(f));
   if (bundles.length === 0) return null;

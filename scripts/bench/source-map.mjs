@@ -7,13 +7,17 @@ import { Buffer } from 'node:buffer';
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
 
-/** The values of one mapping segment (Base64 VLQ). */
+/**
+ * The values of one mapping segment (Base64 VLQ).
+ * @param {string} text
+ */
 function decodeSegment(text) {
+  /** @type {number[]} */
   const values = [];
   let value = 0;
   let shift = 0;
   for (const char of text) {
-    const digit = DIGIT.get(char);
+    const digit = DIGIT.get(char) ?? 0;
     value += (digit & 31) << shift;
     if (digit & 32) {
       shift += 5;
@@ -26,26 +30,38 @@ function decodeSegment(text) {
   return values;
 }
 
+/**
+ * The package a source file belongs to, or "(app code)".
+ * @param {string} source
+ */
 export function packageOf(source) {
   const parts = source.split('node_modules/');
   if (parts.length < 2) return '(app code)';
-  const rest = parts.at(-1).split('/');
-  return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  const [scope = '', name = ''] = (parts.at(-1) ?? '').split('/');
+  return scope.startsWith('@') ? `${scope}/${name}` : scope;
 }
 
 /**
  * Bytes per package of the generated file `code` mapped by `map`. Metro writes one module per
  * line group and lists the sources in bundle order; a line without any mapping (a JSON module)
  * belongs to the source after the last one mapped.
+ * @param {string} code
+ * @param {{ sources: string[], mappings: string }} map
  */
 export function bytesByPackage(code, map) {
   const lines = code.split('\n');
+  /** @type {Map<string, number>} */
   const totals = new Map();
+  /**
+   * @param {number | null} index
+   * @param {number} n
+   */
   const add = (index, n) => {
     const name = index === null ? '(runtime)' : packageOf(map.sources[index] ?? '');
     totals.set(name, (totals.get(name) ?? 0) + n);
   };
   let source = 0;
+  /** @type {number | null} */
   let last = null;
   map.mappings.split(';').forEach((line, index) => {
     const text = lines[index] ?? '';
@@ -57,10 +73,13 @@ export function bytesByPackage(code, map) {
     }
     let column = 0;
     let from = 0;
+    /** @type {number | null} */
     let owner = null;
     for (const values of segments) {
-      column += values[0];
-      if (values.length >= 4) source += values[1];
+      const [columnStep = 0, sourceStep = 0] = values;
+      column += columnStep;
+      if (values.length >= 4) source += sourceStep;
+      /** @type {number | null} */
       const next = values.length >= 4 ? source : owner;
       // Text before the line's first mapped segment belongs to that segment's source.
       add(owner ?? next, Buffer.byteLength(text.slice(from, column)));
@@ -73,8 +92,12 @@ export function bytesByPackage(code, map) {
   return totals;
 }
 
-/** The largest packages of the bundles, biggest first. */
+/**
+ * The largest packages of the bundles, biggest first.
+ * @param {string[]} bundles
+ */
 export function largestPackages(bundles, count = 12) {
+  /** @type {Map<string, number>} */
   const totals = new Map();
   for (const file of bundles) {
     let map;
