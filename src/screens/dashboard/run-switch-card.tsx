@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 12, marginRight: 10 },
   title: { fontSize: 14, fontWeight: '800', color: dashboard.title },
-  status: { marginTop: 3, fontSize: 11.5, lineHeight: 16, color: dashboard.status },
+  status: { marginTop: 3, fontSize: 11.5, lineHeight: 16, color: runCard.status },
   control: { minWidth: 52, alignItems: 'flex-end', justifyContent: 'center' },
   indicator: { width: 52, alignItems: 'center', justifyContent: 'center' },
 });
