@@ -9,7 +9,7 @@ import { Switch, type SwitchColors } from '../../ui/switch';
 import { dashboard, dashboardMotion, dashboardSize, dashboardSurface, runCard } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { ToneBox, useRunCardTone } from './run-card-tone';
-import { runSwitchText } from './run-switch-text';
+import { RUN_SWITCH_NAME, runSwitchText } from './run-switch-text';
 import { useDashboardValue } from './use-dashboard-value';
 import { Text } from '../../ui/text';
 
@@ -72,7 +72,6 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
                 state={state}
                 on={enabled}
                 disabled={saving || updating}
-                name={title}
                 onBeforeFlip={noteFlip}
               />
             )
@@ -125,18 +124,16 @@ const RUN_SWITCH_COLORS: SwitchColors = {
       : { false: dashboardSurface.switchThumb, true: dashboardSurface.switchThumb },
 };
 
-/** The switch itself, named by the card's title. Space and, on the web, Enter flip it. */
+/** The switch itself, under one name in both states. Space and, on the web, Enter flip it. */
 function RunSwitch({
   state,
   on,
   disabled,
-  name,
   onBeforeFlip,
 }: {
   state: DashboardPageState;
   on: boolean;
   disabled: boolean;
-  name: string;
   onBeforeFlip(): void;
 }) {
   const flip = useCallback(
@@ -151,7 +148,7 @@ function RunSwitch({
       value={on}
       onValueChange={flip}
       disabled={disabled}
-      label={name}
+      label={RUN_SWITCH_NAME}
       colors={RUN_SWITCH_COLORS}
       testID="ea-toggle-switch"
     />
