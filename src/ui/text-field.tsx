@@ -423,7 +423,9 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     textAlignVertical: 'center',
     textAlign: 'left',
-    ...(web && ({ outline: 'none' } as unknown as TextStyle)),
+    // The outline tells the focus; the browser draws no ring of its own (React Native for Web
+    // takes the outline's parts one by one).
+    ...(web && { outlineWidth: 0 }),
     ...webBoundary,
   },
   labelLayer: {
