@@ -376,8 +376,9 @@ test('the keyboard reaches every control once, in reading order, and works it', 
   for (const [index, stop] of stops.entries()) {
     await page.keyboard.press('Tab');
     await expect(stop, `Tab stop ${index + 1}`).toBeFocused();
-    // Every control but the fields (whose outline turns blue) and the footer shows the ring.
-    if (index < 3 || index === 8 || index === 9) await expectFocusRing(page);
+    // Every control but the fields and the drop-down (whose outline turns blue) and the footer
+    // shows the ring.
+    if (index < 3 || index === 9) await expectFocusRing(page);
   }
 
   // Enter and Space on the switch.
