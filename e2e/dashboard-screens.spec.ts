@@ -39,12 +39,14 @@ test('screenshots of the dashboard in its states', async ({ page }) => {
     await shot('saved');
 
     const turn = await holdEndpoint(page, CONFIG_ENDPOINT);
-    await page.getByRole('switch', { name: 'EA is enabled' }).click();
+    await page.getByRole('switch', { name: 'Run EA', checked: true }).click();
     await turn.arrived;
     await expect(page.getByText('Sending pause command to the server...')).toBeVisible();
     await shot('switching');
     turn.release();
-    await expect(page.getByRole('switch', { name: 'EA is paused' })).toBeVisible(SERVER_WAIT);
+    await expect(page.getByRole('switch', { name: 'Run EA', checked: false })).toBeVisible(
+      SERVER_WAIT,
+    );
     await shot('paused');
 
     const scan = await holdEndpoint(page, SCAN_ENDPOINT);
@@ -61,8 +63,10 @@ test('screenshots of the dashboard in its states', async ({ page }) => {
     await shot('result');
 
     // Back to the enabled state for the next width.
-    await page.getByRole('switch', { name: 'EA is paused' }).click();
-    await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeVisible(SERVER_WAIT);
+    await page.getByRole('switch', { name: 'Run EA', checked: false }).click();
+    await expect(page.getByRole('switch', { name: 'Run EA', checked: true })).toBeVisible(
+      SERVER_WAIT,
+    );
   }
 });
 

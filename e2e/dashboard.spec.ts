@@ -214,14 +214,14 @@ test('pausing shows "EA PAUSED" at once, then the success notice; starting again
   held.release();
   await expectNotice(page, 'EA paused and settings sent to the server.', 'success');
   await expect(statusPill(page)).toHaveText('EA PAUSED');
-  await expect(page.getByRole('switch', { name: 'EA is paused' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Run EA', checked: false })).not.toBeChecked();
   await expect(page.getByText('Automatic execution is disabled.')).toBeVisible();
   await expect(saveButton(page)).toBeEnabled();
 
   await runSwitch(page).click();
   await expectNotice(page, 'EA started and settings sent to the server.', 'success');
   await expect(statusPill(page)).toHaveText('EA ENABLED');
-  await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Run EA', checked: true })).toBeChecked();
 });
 
 test('a refused pause returns the pill to "EA ENABLED" and shows the message in red', async ({
@@ -239,7 +239,7 @@ test('a refused pause returns the pill to "EA ENABLED" and shows the message in 
   held.release();
   await expectNotice(page, 'The EA server is restarting.', 'failure');
   await expect(statusPill(page)).toHaveText('EA ENABLED');
-  await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Run EA', checked: true })).toBeChecked();
   await expect(page.getByText('Automatic execution is allowed.')).toBeVisible();
 });
 
@@ -251,7 +251,7 @@ test('the switch sends the settings unchecked, and the server refuses a stop los
   await runSwitch(page).click();
   await expectNotice(page, 'Stop loss must be at least 1.', 'failure');
   await expect(statusPill(page)).toHaveText('EA ENABLED');
-  await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Run EA', checked: true })).toBeChecked();
   await expect(field(page, 'Stop loss')).toHaveValue('0');
 });
 
@@ -309,7 +309,7 @@ test('offline, a save and a switch say there is no internet connection', async (
   await expect(saveButton(page)).toBeEnabled();
 
   await runSwitch(page).click();
-  await expect(page.getByRole('switch', { name: 'EA is enabled' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Run EA', checked: true })).toBeChecked();
   await expect(statusPill(page)).toHaveText('EA ENABLED');
   await expectNotice(page, NO_INTERNET, 'failure');
 });
@@ -358,7 +358,7 @@ test('the keyboard reaches every control once, in reading order, and works it', 
   const stops = [
     page.getByRole('button', { name: 'Sign out' }),
     page.getByRole('button', { name: 'Scan XAUUSD market' }),
-    page.getByRole('switch', { name: 'EA is enabled' }),
+    page.getByRole('switch', { name: 'Run EA', checked: true }),
     field(page, 'Lot size'),
     field(page, 'Stop loss'),
     field(page, 'Take profit'),
@@ -376,15 +376,16 @@ test('the keyboard reaches every control once, in reading order, and works it', 
   for (const [index, stop] of stops.entries()) {
     await page.keyboard.press('Tab');
     await expect(stop, `Tab stop ${index + 1}`).toBeFocused();
-    // Every control but the fields (whose outline turns blue) and the footer shows the ring.
-    if (index < 3 || index === 8 || index === 9) await expectFocusRing(page);
+    // Every control but the fields and the drop-down (whose outline turns blue) and the footer
+    // shows the ring.
+    if (index < 3 || index === 9) await expectFocusRing(page);
   }
 
   // Enter and Space on the switch.
-  await page.getByRole('switch', { name: 'EA is enabled' }).focus();
+  await page.getByRole('switch', { name: 'Run EA', checked: true }).focus();
   await page.keyboard.press('Space');
   await expectNotice(page, 'EA paused and settings sent to the server.', 'success');
-  await page.getByRole('switch', { name: 'EA is paused' }).focus();
+  await page.getByRole('switch', { name: 'Run EA', checked: false }).focus();
   await page.keyboard.press('Enter');
   await expectNotice(page, 'EA started and settings sent to the server.', 'success');
   await expect(statusPill(page)).toHaveText('EA ENABLED');
@@ -564,14 +565,16 @@ test('after a keyboard toggle the focus stays in the run-switch card and returns
 }) => {
   await openDashboard(page);
   const held = await holdEndpoint(page, CONFIG_ENDPOINT);
-  await page.getByRole('switch', { name: 'EA is enabled' }).focus();
+  await page.getByRole('switch', { name: 'Run EA', checked: true }).focus();
   await page.keyboard.press('Space');
   await held.arrived;
   await expect(runSwitch(page)).toHaveCount(0);
   await expect(page.getByTestId('ea-toggle-holder').first()).toBeFocused();
   await expect(page.locator('body')).not.toBeFocused();
   held.release();
-  await expect(page.getByRole('switch', { name: 'EA is paused' })).toBeFocused(SERVER_WAIT);
+  await expect(page.getByRole('switch', { name: 'Run EA', checked: false })).toBeFocused(
+    SERVER_WAIT,
+  );
   await expectNotice(page, 'EA paused and settings sent to the server.', 'success');
   // Tabbing on from the switch reaches the first field.
   await page.keyboard.press('Tab');

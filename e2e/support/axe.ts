@@ -41,20 +41,10 @@ export const KNOWN_MISREADINGS = {
     rules: ['label-content-name-mismatch'],
     why: 'the footer link keeps its given name, which says where it leads',
   },
-  /**
-   * The run card's status line is the product's fixed grey (#6B778C) on the card's fixed green
-   * or amber, about 4.1:1 against the 4.5:1 of the rule for its small size. The colours are the
-   * product's own; the line repeats what the switch's name and the hero's pill already say.
-   */
-  runCardStatus: {
-    selector: '[data-testid="run-switch-status"]',
-    rules: ['color-contrast'],
-    why: "the run card's status line keeps the product's fixed colours",
-  },
 } satisfies Record<string, RuleException>;
 
 export const ACCOUNT_SCREEN_EXCEPTIONS = [KNOWN_MISREADINGS.footer];
-export const DASHBOARD_EXCEPTIONS = [KNOWN_MISREADINGS.footer, KNOWN_MISREADINGS.runCardStatus];
+export const DASHBOARD_EXCEPTIONS = [KNOWN_MISREADINGS.footer];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 

@@ -40,8 +40,9 @@ export function statusPill(page: Page): Locator {
   return page.getByText(/^EA (ENABLED|PAUSED)$/);
 }
 
+/** The run switch, in either state (its name is the same in both). */
 export function runSwitch(page: Page): Locator {
-  return page.getByRole('switch', { name: /^EA is (enabled|paused)$/ });
+  return page.getByRole('switch', { name: 'Run EA', exact: true });
 }
 
 /** The transient notice over the bottom of the screen. */

@@ -52,16 +52,17 @@ export function BackgroundHeader({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-/** The product's tile, name and tagline, in white over the background header. */
+/**
+ * The product's tile, name and tagline, in white over the background header. The name is the
+ * brand's mark, not a heading: the card's title heads the screen.
+ */
 export function BrandHeader() {
   return (
     <View style={styles.brand} testID="brand-header">
       <View style={styles.tile}>
         <DecorativeIcon name="candlestick-chart" size={34} color="#FFFFFF" />
       </View>
-      <Text style={styles.productName} role="heading">
-        {PRODUCT_NAME}
-      </Text>
+      <Text style={styles.productName}>{PRODUCT_NAME}</Text>
       <Text style={styles.tagline}>{PRODUCT_TAGLINE}</Text>
     </View>
   );

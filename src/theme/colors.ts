@@ -15,8 +15,13 @@ export const brand = {
   fieldFill: '#F8FAFD',
   fieldBorder: '#D3DBE6',
   error: '#D32F2F',
-  /** Error text that also reads on the tinted screen background (4.5:1 and more). */
+  /** The account and broker fields' error outline. */
   errorStrong: '#C62828',
+  /**
+   * Every field's error message and a failing field's label, on every screen: 5.0:1 and more on
+   * the white cards, the fields' fills and the tinted screen background.
+   */
+  errorText: '#C62828',
   errorInk: '#8E1B1B',
   errorFill: '#FDEDED',
   errorBorder: '#F3B4B4',
@@ -49,6 +54,8 @@ export const runCard = {
   pausedBorder: 'rgba(154, 91, 0, 0.18)',
   /** The icon tile on the card. */
   iconTile: '#FFFFFF',
+  /** The status line under the title: 5.3:1 and more on both fills. */
+  status: '#5A6678',
 } as const;
 
 /** Dashboard text and controls. */
@@ -79,15 +86,22 @@ export const dashboardSurface = {
   detailFill: '#F7F9FC',
   detailBorder: '#E4EAF2',
   fieldFill: '#FAFCFE',
-  /** The brand mark and the action buttons: a blue gradient, start to end. */
-  actionGradient: ['#1E88E5', '#1565C0'],
+  /**
+   * The brand mark and the action buttons (the account screens' submit buttons too): a blue
+   * gradient, start to end, on which white text reads at 4.6:1 and more from end to end.
+   */
+  actionGradient: ['#1976D2', '#1565C0'],
   actionShadow: 'rgba(21, 101, 192, 0.28)',
-  /** The hero banner: a deep blue diagonal gradient. */
-  heroGradient: ['#1565C0', '#0D47A1', '#082E70'],
+  /**
+   * The hero banner: a deep blue diagonal gradient. Its lightest end is dark enough for the
+   * hero's soft texts: the tiles' labels on their fill (4.6:1), the tagline (5.1:1) and the pill's
+   * label (5.0:1).
+   */
+  heroGradient: ['#1259AE', '#0D47A1', '#082E70'],
   heroShadow: 'rgba(13, 71, 161, 0.3)',
   heroText: '#FFFFFF',
   heroTextSoft: 'rgba(255, 255, 255, 0.82)',
-  heroLabel: 'rgba(255, 255, 255, 0.72)',
+  heroLabel: 'rgba(255, 255, 255, 0.9)',
   heroTileFill: 'rgba(255, 255, 255, 0.12)',
   heroTileBorder: 'rgba(255, 255, 255, 0.22)',
   pillFill: 'rgba(255, 255, 255, 0.14)',

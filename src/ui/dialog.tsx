@@ -1,4 +1,12 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { brand, dashboard, overlay, typeScale } from '../theme';
@@ -26,9 +34,11 @@ export interface DialogProps {
  * it follows the modal-dialog pattern: the keyboard focus moves to its first control, Tab and
  * Shift+Tab stay inside, the page behind leaves the Tab order and the accessibility tree, and
  * once it closes the focus goes back to the control that had it before. On Android and iOS it is
- * React Native's modal, whose back action closes it.
+ * React Native's modal, whose back action closes it. Its DialogContent is its description, read
+ * out after its name.
  */
 export function Dialog({ title, onDismiss, testID, children }: DialogProps) {
+  const descriptionId = `${useId()}-description`;
   const box = useRef<HTMLElement | null>(null);
   const backdrop = useRef<HTMLElement | null>(null);
   const dismiss = useRef(onDismiss);
@@ -55,6 +65,7 @@ export function Dialog({ title, onDismiss, testID, children }: DialogProps) {
             role="dialog"
             aria-modal
             aria-label={title}
+            {...(Platform.OS === 'web' && { 'aria-describedby': descriptionId })}
             accessibilityViewIsModal
             style={styles.box}
             testID={`${testID}-box`}
@@ -63,7 +74,7 @@ export function Dialog({ title, onDismiss, testID, children }: DialogProps) {
             <Text role="heading" aria-level={2} style={styles.title}>
               {title}
             </Text>
-            {children}
+            <DescriptionId.Provider value={descriptionId}>{children}</DescriptionId.Provider>
           </View>
         </View>
       </View>
@@ -71,9 +82,16 @@ export function Dialog({ title, onDismiss, testID, children }: DialogProps) {
   );
 }
 
-/** The dialog's text under its title. */
+/** The id that the dialog's text carries, so that the dialog can name it as its description. */
+const DescriptionId = createContext<string | undefined>(undefined);
+
+/** The dialog's text under its title, which describes the dialog. */
 export function DialogContent({ children }: { children: ReactNode }) {
-  return <View style={styles.content}>{children}</View>;
+  return (
+    <View nativeID={useContext(DescriptionId)} style={styles.content}>
+      {children}
+    </View>
+  );
 }
 
 /** The dialog's buttons, in one row at its end. */

@@ -1,4 +1,4 @@
-import { menuKeyAction, openingItem, opensMenu } from './menu-keys';
+import { menuKeyAction, openingItem, opensMenu, typedItem } from './menu-keys';
 
 test.each([
   // key, focused item of 3, action
@@ -38,4 +38,20 @@ test('the menu opens on the chosen item, else on the first', () => {
   expect(openingItem(['Buy', 'Sell', 'Both'], 'Sell')).toBe(1);
   expect(openingItem(['Buy', 'Sell', 'Both'], undefined)).toBe(0);
   expect(openingItem<string>(['Buy', 'Sell'], 'Both')).toBe(0);
+});
+
+test.each([
+  // key, focused item of Buy, Sell, Both, the item the focus moves to
+  ['s', 0, 1],
+  ['S', 2, 1],
+  ['b', 0, 2],
+  ['b', 2, 0],
+  ['B', 1, 2],
+  ['s', 1, 1],
+  ['x', 0, null],
+  [' ', 0, null],
+  ['Shift', 0, null],
+  ['ArrowDown', 0, null],
+] as const)('typing %p on item %p of Buy, Sell, Both moves to %p', (key, at, to) => {
+  expect(typedItem(key, at, ['Buy', 'Sell', 'Both'])).toBe(to);
 });

@@ -46,3 +46,19 @@ export function openingItem<V>(items: readonly V[], chosen: V | undefined): numb
   const at = chosen === undefined ? -1 : items.indexOf(chosen);
   return at === -1 ? 0 : at;
 }
+
+/**
+ * The item a typed character moves the focus to: the next one after `at` whose text starts with
+ * it (any case), round from the last item to the first, so that typing the same letter again
+ * goes on to the next such item. Null for a key that is not one printable character, and when
+ * no item starts with it (the focus stays).
+ */
+export function typedItem(key: string, at: number, texts: readonly string[]): number | null {
+  if ([...key].length !== 1 || key.trim() === '') return null;
+  const typed = key.toLocaleLowerCase();
+  for (let step = 1; step <= texts.length; step += 1) {
+    const index = (at + step) % texts.length;
+    if (texts[index]!.toLocaleLowerCase().startsWith(typed)) return index;
+  }
+  return null;
+}

@@ -12,7 +12,7 @@ import { brand, dashboardSize, dashboardSurface, overlay } from '../theme';
 import { DecorativeIcon } from './decorative-icon';
 import { focusRingStyle, useFocusRing } from './focus-ring';
 import { hiddenFromReaders } from './hidden-from-readers';
-import { menuKeyAction, openingItem } from './menu-keys';
+import { menuKeyAction, openingItem, typedItem } from './menu-keys';
 import { Overlay } from './overlay';
 import { Text } from './text';
 
@@ -50,7 +50,8 @@ const PADDING = 8;
  * A drop-down menu over the screen, as wide as its button, below it (or above it when there is
  * no room below). A tap outside closes it without a choice. On the web it follows the menu-button
  * pattern: it opens with the focus on the chosen item; the arrow keys, Home and End move the
- * focus; Enter and Space choose; Escape and Tab close it. On Android and iOS it is a modal list
+ * focus, and so does a typed letter (to the next item that starts with it); Enter and Space
+ * choose; Escape and Tab close it. The items are out of the Tab order: the menu is one stop. On Android and iOS it is a modal list
  * whose back action closes it.
  */
 export function Menu<V extends string>({
@@ -77,9 +78,23 @@ export function Menu<V extends string>({
   useEffect(() => focusItem(opening), [focusItem, opening]);
 
   const onKeyDown = useCallback(
-    (event: { key: string; preventDefault(): void }) => {
+    (event: {
+      key: string;
+      altKey?: boolean;
+      ctrlKey?: boolean;
+      metaKey?: boolean;
+      preventDefault(): void;
+    }) => {
       const action = menuKeyAction(event.key, focused.current, items.length);
-      if (action === null) return;
+      if (action === null) {
+        // A typed letter moves to the next item that starts with it.
+        if (event.altKey || event.ctrlKey || event.metaKey) return;
+        const to = typedItem(event.key, focused.current, items);
+        if (to === null) return;
+        event.preventDefault();
+        focusItem(to);
+        return;
+      }
       // Tab goes on from the menu's button to the next control: its own move is kept.
       if (action.kind !== 'leave') event.preventDefault();
       if (action.kind === 'move') focusItem(action.to);
@@ -159,8 +174,10 @@ function MenuItem<V extends string>({
         onFocus();
       }}
       onBlur={ring.onBlur}
-      // One Tab stop for the whole menu: the arrows move between the items.
+      // Out of the Tab order (tabindex -1): the focus reaches an item by the menu's own keys,
+      // and Tab leaves the menu.
       focusable={false}
+      tabIndex={-1}
       // On the web a one-of-several choice: the chosen item is the checked one.
       // (React Native's types know no such role; React Native for Web passes it on.)
       role={(Platform.OS === 'web' ? 'menuitemradio' : 'menuitem') as 'menuitem'}

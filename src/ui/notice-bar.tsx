@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { overlay } from '../theme';
 import { EntranceBox, useEntrance } from './notice-entrance';
@@ -44,8 +44,7 @@ export function NoticeBar({
     >
       <EntranceBox
         pointerEvents="none"
-        accessibilityLiveRegion="polite"
-        role="alert"
+        {...announced}
         testID={testID}
         style={[
           styles.bar,
@@ -60,6 +59,16 @@ export function NoticeBar({
     </View>
   );
 }
+
+/**
+ * How a notice makes itself heard: on the web an alert, which a screen reader reads when it is
+ * drawn (an alert is a live region already, so it is not made a polite one too); Android reads
+ * its live region as it appears.
+ */
+const announced =
+  Platform.OS === 'web'
+    ? ({ role: 'alert' } as const)
+    : ({ role: 'alert', accessibilityLiveRegion: 'polite' } as const);
 
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', bottom: 0, width: '100%' },

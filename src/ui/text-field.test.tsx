@@ -88,6 +88,18 @@ test('the outline tells the state: grey, blue and wider with focus, red with a m
   expect(outline()).toMatchObject({ borderColor: '#D64545', borderWidth: 1 });
 });
 
+test.each([
+  // message, unit, the input's hint (its description on Android and iOS)
+  [null, null, undefined],
+  [null, 'lots', 'lots'],
+  ['Required', null, 'Required'],
+  ['Minimum is 1', 'pts', 'Minimum is 1, pts'],
+])('message %p and unit %p: the input is described as %p', (message, suffix, hint) => {
+  draw({ message, suffix });
+  expect(input().props.accessibilityHint).toBe(hint);
+  expect(input().props.accessibilityLabel).toBe('Lot size');
+});
+
 test('the hint shows only while the field has the focus, a moment after it came', () => {
   draw({ hint: 'you@example.com' });
   expect(input().props.placeholder).toBe('you@example.com');

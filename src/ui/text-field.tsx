@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type Ref,
   useEffect,
+  useId,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -122,7 +123,8 @@ export function useFixedSource(text: string): TextSource {
  * The app's outlined text field: the label on the outline, an optional prefix icon, unit and
  * trailing control, and the check's message under it. The frame (outline, label, icon, unit)
  * redraws for the focus, the message and when the field empties or fills; the text is drawn by
- * the input alone, which reads it from `source`.
+ * the input alone, which reads it from `source`. A screen reader hears the label as the input's
+ * name and the message and the unit as its description, and a field with a message as invalid.
  */
 export const TextField = memo(function TextField({
   label,
@@ -162,6 +164,10 @@ export const TextField = memo(function TextField({
   const float = useFloat(floated, FLOAT_TIMING);
   const leftInset = prefixIcon ? PREFIX_ROOM - PAD : 0;
   const textStyle = valueType(look);
+  const ids = useId();
+  const messageId = `${ids}-message`;
+  const unitId = `${ids}-unit`;
+  const described = describedBy(message, suffix, messageId, unitId);
 
   return (
     <View testID={testID}>
@@ -185,6 +191,7 @@ export const TextField = memo(function TextField({
           inputRef={inputRef}
           testID={inputTestID}
           accessibilityLabel={inputProps.accessibilityLabel ?? label}
+          {...described}
           placeholder={hint}
           placeholderTextColor={hintShown ? look.hint : 'transparent'}
           selectionColor={tint.label}
@@ -254,7 +261,9 @@ export const TextField = memo(function TextField({
             {...hiddenFromReaders}
           >
             <Text style={textStyle}>
-              <Text style={[styles.suffixText, { color: look.tints.idle.label }]}>{suffix}</Text>
+              <Text nativeID={unitId} style={[styles.suffixText, { color: look.tints.idle.label }]}>
+                {suffix}
+              </Text>
             </Text>
           </FloatBox>
         )}
@@ -266,6 +275,7 @@ export const TextField = memo(function TextField({
       </View>
       {(message !== null || keepMessageRoom) && (
         <Text
+          nativeID={message !== null ? messageId : undefined}
           style={[
             styles.message,
             { color: look.message.color, paddingHorizontal: look.message.inset },
@@ -277,6 +287,29 @@ export const TextField = memo(function TextField({
     </View>
   );
 });
+
+/**
+ * What the input's description is and whether it is invalid: the message, then the unit (a
+ * screen reader says "Stop loss, Required" and the unit after the value). On the web the input
+ * points at the texts drawn under and beside it; Android and iOS take them as the input's hint.
+ */
+function describedBy(
+  message: string | null,
+  suffix: string | null,
+  messageId: string,
+  unitId: string,
+): Record<string, unknown> {
+  const invalid = message !== null;
+  if (web) {
+    const ids = [invalid && messageId, suffix !== null && unitId].filter(Boolean).join(' ');
+    return {
+      ...(invalid && { 'aria-invalid': true }),
+      ...(ids !== '' && { 'aria-describedby': ids }),
+    };
+  }
+  const hint = [message, suffix].filter((text) => text !== null).join(', ');
+  return hint === '' ? {} : { accessibilityHint: hint };
+}
 
 /** The input, the only part of a field a keystroke redraws: it reads its text from the store. */
 function SourcedInput({
@@ -390,7 +423,9 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     textAlignVertical: 'center',
     textAlign: 'left',
-    ...(web && ({ outline: 'none' } as unknown as TextStyle)),
+    // The outline tells the focus; the browser draws no ring of its own (React Native for Web
+    // takes the outline's parts one by one).
+    ...(web && { outlineWidth: 0 }),
     ...webBoundary,
   },
   labelLayer: {

@@ -48,10 +48,10 @@ export const accountFieldLook: TextFieldLook = {
   tints: {
     idle: { outline: brand.fieldBorder, outlineWidth: 1, label: brand.muted },
     focused: { outline: brand.blue, outlineWidth: 1.5, label: brand.blue },
-    error: { outline: brand.errorStrong, outlineWidth: 1, label: brand.errorStrong },
-    focusedError: { outline: brand.errorStrong, outlineWidth: 1.5, label: brand.errorStrong },
+    error: { outline: brand.errorStrong, outlineWidth: 1, label: brand.errorText },
+    focusedError: { outline: brand.errorStrong, outlineWidth: 1.5, label: brand.errorText },
   },
-  message: { color: brand.error, inset: 4 },
+  message: { color: brand.errorText, inset: 4 },
 };
 
 /** The leading icon of an account field: grey, 21 wide. */

@@ -76,7 +76,8 @@ export function AccountScreen<Extra extends string = never>({
   const card = (
     <AutofillGroup autofill={content.autofillGroup}>
       <SectionBadge text={content.badge} />
-      <Text style={styles.title} role="heading">
+      {/* The screen's one level-1 heading; the product name above the card is its brand. */}
+      <Text style={styles.title} role="heading" aria-level={1}>
         {content.title}
       </Text>
       <Text style={styles.subtitle}>{content.subtitle}</Text>

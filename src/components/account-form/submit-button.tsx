@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dashboardSurface } from '../../theme';
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { Spinner } from '../../ui/spinner';
 import type { IconName } from '../../ui/decorative-icon';
@@ -39,7 +40,7 @@ export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) 
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <LinearGradient
-          colors={['#1E88E5', '#1565C0']}
+          colors={dashboardSurface.actionGradient}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}

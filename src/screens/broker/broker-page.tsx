@@ -16,10 +16,10 @@ const brokerFieldLook: TextFieldLook = {
   tints: {
     idle: { outline: brand.faint, outlineWidth: 1, label: brand.muted },
     focused: { outline: brand.blue, outlineWidth: 2, label: brand.blue },
-    error: { outline: brand.errorStrong, outlineWidth: 2, label: brand.errorStrong },
-    focusedError: { outline: brand.errorStrong, outlineWidth: 2, label: brand.errorStrong },
+    error: { outline: brand.errorStrong, outlineWidth: 2, label: brand.errorText },
+    focusedError: { outline: brand.errorStrong, outlineWidth: 2, label: brand.errorText },
   },
-  message: { color: brand.errorStrong, inset: 12 },
+  message: { color: brand.errorText, inset: 12 },
 };
 
 /** The MetaTrader 5 broker login form. */

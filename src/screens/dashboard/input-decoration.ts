@@ -1,11 +1,13 @@
 import type { TextFieldProps } from '../../ui/text-field';
 import type { IconName } from '../../ui/decorative-icon';
-import { dashboardSize, dashboardSurface, fieldOutline } from '../../theme';
+import { brand, dashboardSize, dashboardSurface, fieldOutline } from '../../theme';
 
 /**
  * The common look of the settings panel's inputs: a very light fill, an outline of radius 13
  * whose colour and width tell the state (grey, blue and 1.5 wide with focus, red with a message,
- * 1.5 wide with both), the label in small grey type, taking the outline's colour with focus.
+ * 1.5 wide with both), the label in small grey type, taking the outline's colour with focus. The
+ * message under a failing field, and its label while it has the focus, take the red of every
+ * field message, which reads on white (the outline's red is too light for text).
  */
 export const settingsFieldLook: TextFieldProps['look'] = {
   fontSize: 15,
@@ -32,10 +34,10 @@ export const settingsFieldLook: TextFieldProps['look'] = {
     focusedError: {
       outline: fieldOutline.error,
       outlineWidth: dashboardSize.fieldFocusedOutlineWidth,
-      label: fieldOutline.error,
+      label: brand.errorText,
     },
   },
-  message: { color: fieldOutline.error, inset: 4 },
+  message: { color: brand.errorText, inset: 4 },
 };
 
 /** A settings field's label, look, prefix icon (20 wide) and unit after the value. */

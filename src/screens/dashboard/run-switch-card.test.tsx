@@ -42,8 +42,10 @@ test.each([
     expect(screen.getByTestId('run-switch-title')).toHaveTextContent(title, { exact: true });
     expect(screen.getByTestId('run-switch-status')).toHaveTextContent(status, { exact: true });
     if (control === 'switch') {
-      const toggle = screen.getByRole('switch', { name: title });
+      // One name in both run states: the state is the switch's value.
+      const toggle = screen.getByRole('switch', { name: 'Run EA' });
       expect(toggle.props.value).toBe(title === 'EA is enabled');
+      expect(toggle.props.accessibilityState).toMatchObject({ checked: title === 'EA is enabled' });
       expect(screen.queryByTestId('ea-toggle-loading')).toBeNull();
     } else {
       expect(screen.getByTestId('ea-toggle-loading')).toBeTruthy();
@@ -54,7 +56,7 @@ test.each([
 
 test('flipping the switch asks the state for the new run state', () => {
   const fixture = drawCard();
-  fireEvent(screen.getByRole('switch', { name: 'EA is enabled' }), 'valueChange', false);
+  fireEvent(screen.getByRole('switch', { name: 'Run EA' }), 'valueChange', false);
   expect(fixture.exchange.configs).toHaveLength(1);
   expect(fixture.exchange.configs[0]!.json).toContain('"enableEA":false');
 });
@@ -63,7 +65,7 @@ test('the switch is disabled while a save is under way', async () => {
   const fixture = drawCard();
   act(() => void fixture.state.submitSettings());
   expect(fixture.state.isSaving).toBe(true);
-  expect(screen.getByRole('switch', { name: 'EA is enabled' })).toBeDisabled();
+  expect(screen.getByRole('switch', { name: 'Run EA' })).toBeDisabled();
   await act(async () => fixture.exchange.configs[0]!.reply.resolve(ok));
-  expect(screen.getByRole('switch', { name: 'EA is enabled' })).not.toBeDisabled();
+  expect(screen.getByRole('switch', { name: 'Run EA' })).not.toBeDisabled();
 });

@@ -10,7 +10,7 @@ import { Switch } from '../../ui/switch';
 import { dashboard, dashboardMotion, dashboardSize, runCard } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { ToneBox, useRunCardTone } from './run-card-tone';
-import { runSwitchText } from './run-switch-text';
+import { RUN_SWITCH_NAME, runSwitchText } from './run-switch-text';
 import { useDashboardValue } from './use-dashboard-value';
 import { Text } from '../../ui/text';
 
@@ -71,7 +71,6 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
                 state={state}
                 on={enabled}
                 disabled={saving || updating}
-                name={title}
                 onBeforeFlip={noteFlip}
               />
             )
@@ -140,18 +139,16 @@ function useKeptFocus(updating: boolean) {
   return { setBox, ring, noteFlip };
 }
 
-/** The switch itself, named by the card's title. Space and, on the web, Enter flip it. */
+/** The switch itself, under one name in both states. Space and, on the web, Enter flip it. */
 function RunSwitch({
   state,
   on,
   disabled,
-  name,
   onBeforeFlip,
 }: {
   state: DashboardPageState;
   on: boolean;
   disabled: boolean;
-  name: string;
   onBeforeFlip(): void;
 }) {
   const flip = useCallback(
@@ -166,7 +163,7 @@ function RunSwitch({
       value={on}
       onValueChange={flip}
       disabled={disabled}
-      label={name}
+      label={RUN_SWITCH_NAME}
       testID="ea-toggle-switch"
     />
   );
@@ -190,7 +187,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 12, marginRight: 10 },
   title: { fontSize: 14, fontWeight: '800', color: dashboard.title },
-  status: { fontSize: 11.5, lineHeight: 16, color: dashboard.status },
+  status: { fontSize: 11.5, lineHeight: 16, color: runCard.status },
   // The texts stand side by side, each the row's full width, shifted back over the first one:
   // the row is as tall as the tallest.
   statusStack: { flexDirection: 'row', marginTop: 3 },

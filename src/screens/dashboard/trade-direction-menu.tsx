@@ -4,12 +4,12 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { hiddenFromReaders } from '../../ui/hidden-from-readers';
 import { fieldOutline } from '../../ui/field-outline';
-import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { useFocusRing } from '../../ui/focus-ring';
 import { type AnchorRect, Menu } from '../../ui/menu';
 import { opensMenu } from '../../ui/menu-keys';
 import { Text } from '../../ui/text';
 import { type TradeDirection, tradeDirections } from '../../services/ea/ea-config';
-import { dashboardSize, dashboardSurface } from '../../theme';
+import { baseType, dashboardSize, dashboardSurface } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { fieldState } from '../../ui/text-field';
 import { settingsFieldLook } from './input-decoration';
@@ -24,7 +24,9 @@ type Measurable = View & { focus?: () => void };
  * outline, the outline blue while it has the focus or its menu is open) that opens the kit's menu
  * of "Buy", "Sell" and "Both". A bare HTML select is avoided: it ignores the app's look on the
  * web. Choosing stores the direction at once; there is no check. Enter, Space and the arrow keys
- * open the menu; once it closes the focus is back on the button.
+ * open the menu; once it closes the focus is back on the button. As in the number fields, the
+ * outline turned blue and 1.5 wide is the keyboard focus's one ring, and the value is in their
+ * type.
  */
 export const TradeDirectionMenu = memo(function TradeDirectionMenu({
   state,
@@ -100,7 +102,6 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
           styles.box,
           fieldOutline(tint.outline, tint.outlineWidth),
           pressed && styles.pressed,
-          ring.focusVisible && focusRingStyle,
         ]}
       >
         <DecorativeIcon name="swap-horizontal" size={20} color={dashboardSurface.fieldLabel} />
@@ -146,13 +147,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: dashboardSize.fieldRadius,
     backgroundColor: dashboardSurface.fieldFill,
+    // The outline above is the focus ring: the browser's own is not drawn.
+    outlineWidth: 0,
   },
   pressed: { backgroundColor: dashboardSurface.detailFill },
+  // The number fields' value type (see settingsFieldLook).
   value: {
+    ...baseType,
     flex: 1,
     marginHorizontal: 12,
-    fontSize: 15,
-    fontWeight: '600',
+    fontSize: settingsFieldLook.fontSize,
+    lineHeight: settingsFieldLook.lineHeight,
+    letterSpacing: 0.15,
     color: dashboardSurface.fieldText,
   },
   // The label's middle lies on the outline; a strip of the field's fill behind it cuts the line.
