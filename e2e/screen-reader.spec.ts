@@ -206,13 +206,17 @@ test('the direction drop-down draws one focus ring, its outline, and its value i
           style.outlineStyle === 'none' || style.outlineWidth === '0px'
             ? 'none'
             : `${style.outlineWidth} ${style.outlineStyle}`,
-        outline: `${style.borderTopWidth} ${style.borderTopColor}`,
+        // The web draws a field's outline as an inset ring of its shadow (a border where none).
+        outline:
+          style.boxShadow !== 'none'
+            ? style.boxShadow
+            : `${style.borderTopWidth} ${style.borderTopColor}`,
       };
     });
   // A focused number field: its outline turns blue, and no ring is drawn around it.
   await textbox(page, 'Lot size').focus();
   const fieldLook = await look(page.getByTestId('field-lotSize-outline'));
-  expect(fieldLook.outline).toMatch(/ rgb\(21, 101, 192\)$/);
+  expect(fieldLook.outline).toMatch(/rgb\(21, 101, 192\)/);
   const fieldRing = await look(page.getByTestId('input-lotSize'));
 
   await textbox(page, 'Additional trades').focus();
