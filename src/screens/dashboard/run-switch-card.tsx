@@ -9,6 +9,7 @@ import { Switch, type SwitchColors } from '../../ui/switch';
 import { dashboard, dashboardMotion, dashboardSize, dashboardSurface, runCard } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { ToneBox, useRunCardTone } from './run-card-tone';
+import { RunCardUnknownLine } from './run-card-unknown-line';
 import { runSwitchText } from './run-switch-text';
 import { useDashboardValue } from './use-dashboard-value';
 import { Text } from '../../ui/text';
@@ -44,6 +45,7 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
         <Text style={styles.status} testID="run-switch-status">
           {status}
         </Text>
+        <RunCardUnknownLine state={state} />
       </View>
       <View ref={setBox as never}>
         <CrossFade
