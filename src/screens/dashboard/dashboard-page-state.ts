@@ -1,6 +1,8 @@
 // The dashboard's state and operations: the EA record being edited, the five field texts and
 // their messages, the three in-flight flags, the scan result, and the save, run-switch, scan and
-// sign-out operations. It draws nothing; components read it through useDashboardValue.
+// sign-out operations. Its ServerConfirmation hears of every configuration request and tells
+// where the screen stands against the EA server. It draws nothing; components read it through
+// useDashboardValue.
 //
 // Every operation reads the flags synchronously before its first wait, so two taps within one
 // frame cannot both start a request; after every wait it goes on only while the screen is shown
