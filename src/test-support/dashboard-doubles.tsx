@@ -36,7 +36,7 @@ export const ACCOUNT: Account = {
   getIdToken: () => Promise.resolve('token'),
 };
 
-export function dashboardFixture(account: Account | null = ACCOUNT) {
+export function dashboardFixture(account: Account | null = ACCOUNT, now?: () => Date) {
   const exchange = new FakeExchange();
   const life = new ScreenLife();
   life.begin();
@@ -52,6 +52,7 @@ export function dashboardFixture(account: Account | null = ACCOUNT) {
     life,
     dialog,
     blur: () => {},
+    now,
   });
   return { state, exchange, life, shownAlone, messages, signOut, dialog, account };
 }

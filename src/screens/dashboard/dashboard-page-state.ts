@@ -1,6 +1,8 @@
 // The dashboard's state and operations: the EA record being edited, the five field texts and
 // their messages, the three in-flight flags, the scan result, and the save, run-switch, scan and
-// sign-out operations. It draws nothing; components read it through useDashboardValue.
+// sign-out operations. Its ServerConfirmation hears of every configuration request and tells
+// where the screen stands against the EA server. It draws nothing; components read it through
+// useDashboardValue.
 //
 // Every operation reads the flags synchronously before its first wait, so two taps within one
 // frame cannot both start a request; after every wait it goes on only while the screen is shown
@@ -23,8 +25,11 @@ import {
   type TradeDirection,
 } from '../../services/ea/ea-config';
 import type { ConfigReply, EAExchange } from '../../services/ea/ea-exchange';
+import { mayHaveReachedServer } from '../../services/ea/delivery';
 import { friendlyError } from '../../services/ea/friendly-error';
+import { clockTime } from '../../lib/clock-time';
 import type { Moves } from '../../navigation/routes';
+import { type HistoryEntry, type SentRequest, ServerConfirmation } from './server-confirmation';
 
 export const SAVE_SUCCEEDED = 'EA settings saved successfully.';
 export const SAVE_REFUSED = 'Your settings could not be saved. Please try again.';
@@ -33,8 +38,11 @@ export const EA_PAUSED = 'EA paused and settings sent to the server.';
 export const EA_UPDATE_REFUSED = 'The EA status could not be updated. Please try again.';
 
 export interface SignOutDialog {
-  /** Resolves true for "Sign out", false for "Cancel", null for a tap outside or back. */
-  confirmSignOut(): Promise<boolean | null>;
+  /**
+   * Resolves true for "Sign out", false for "Cancel", null for a tap outside or back. With
+   * `unconfirmedLost` the dialog also says that changes the server has not confirmed are lost.
+   */
+  confirmSignOut(options?: { unconfirmedLost?: boolean }): Promise<boolean | null>;
 }
 
 /** What the dashboard asks of the identity service: the signed-in account, and signing out. */
@@ -53,6 +61,8 @@ export interface DashboardCollaborators {
   dialog: SignOutDialog;
   /** Removes the keyboard focus from whichever field holds it. */
   blur: () => void;
+  /** The clock the confirmation times and the scan's time are read from; tests give their own. */
+  now?: () => Date;
 }
 
 /**
@@ -88,9 +98,15 @@ export class DashboardPageState {
   private updatingEA = false;
   private scanning = false;
   private scanText: string | null = null;
+  private scanTime: string | null = null;
   private readonly listeners = new Listeners();
+  private readonly now: () => Date;
+  private readonly server: ServerConfirmation;
 
-  constructor(private readonly collaborators: DashboardCollaborators) {}
+  constructor(private readonly collaborators: DashboardCollaborators) {
+    this.now = collaborators.now ?? (() => new Date());
+    this.server = new ServerConfirmation(this.now);
+  }
 
   get configEndpoint(): URL {
     return this.collaborators.exchange.configEndpoint;
@@ -138,6 +154,35 @@ export class DashboardPageState {
   /** The scanner's text; null while it shows its placeholder. */
   get scanResult(): string | null {
     return this.scanText;
+  }
+
+  /** When the scanner's text was received ("5:32:05 PM"); null before any scan has answered. */
+  get scanReceivedAt(): string | null {
+    return this.scanTime;
+  }
+
+  /** Where the screen's values stand against the EA server (the line under the save button). */
+  get confirmationLine(): string {
+    return this.server.line({ config: this.configNow, texts: this.texts });
+  }
+
+  /** The unknown form of the line while a run-switch update's outcome is unknown, else null. */
+  get runCardUnknownLine(): string | null {
+    return this.server.runCardLine;
+  }
+
+  /** This session's configuration exchanges, newest first. */
+  get sessionChanges(): readonly HistoryEntry[] {
+    return this.server.history;
+  }
+
+  /**
+   * Whether something would be lost by leaving now: values the server has not confirmed, an
+   * outcome that is unknown, or a configuration request still under way.
+   */
+  get hasUnconfirmed(): boolean {
+    if (this.saving || this.updatingEA) return true;
+    return this.server.hasUnconfirmed({ config: this.configNow, texts: this.texts });
   }
 
   /** The identity service's signed-in account, read afresh on each call (once per redraw). */
@@ -191,16 +236,21 @@ export class DashboardPageState {
     this.saving = true;
     this.changed();
 
+    const request = this.server.sending('save', config);
     let reply: ConfigReply;
     try {
       reply = await life.whileShown(started(() => exchange.sendConfig(configToJson(config))));
     } catch (failure) {
-      showMessage(friendlyError(failure), false);
+      showMessage(this.failed(request, failure), false);
       this.setSaving(false);
       return;
     }
-    if (reply.ok) showMessage(reply.message ?? SAVE_SUCCEEDED, true);
-    else showMessage(reply.message ?? SAVE_REFUSED, false);
+    if (reply.ok) {
+      this.server.confirmed(request);
+      showMessage(reply.message ?? SAVE_SUCCEEDED, true);
+    } else {
+      showMessage(this.refused(request, reply.message ?? SAVE_REFUSED), false);
+    }
     this.setSaving(false);
   }
 
@@ -218,20 +268,22 @@ export class DashboardPageState {
     this.changed();
 
     const json = configToJson(this.configNow, { enableEA: requested });
+    const request = this.server.sending(requested ? 'start' : 'pause', this.configNow);
     let reply: ConfigReply;
     try {
       reply = await life.whileShown(started(() => exchange.sendConfig(json)));
     } catch (failure) {
       this.revertRunState(previous);
-      showMessage(friendlyError(failure), false);
+      showMessage(this.failed(request, failure), false);
       this.setUpdatingEA(false);
       return;
     }
     if (reply.ok) {
+      this.server.confirmed(request);
       showMessage(requested ? EA_STARTED : EA_PAUSED, true);
     } else {
       this.revertRunState(previous);
-      showMessage(reply.message ?? EA_UPDATE_REFUSED, false);
+      showMessage(this.refused(request, reply.message ?? EA_UPDATE_REFUSED), false);
     }
     this.setUpdatingEA(false);
   }
@@ -251,6 +303,7 @@ export class DashboardPageState {
       result = friendlyError(failure);
     }
     this.scanText = result;
+    this.scanTime = clockTime(this.now());
     this.scanning = false;
     this.changed();
   }
@@ -262,7 +315,10 @@ export class DashboardPageState {
   async signOut(): Promise<void> {
     const { dialog, identity, life, moves } = this.collaborators;
     try {
-      const answer = await life.whileShown(started(() => dialog.confirmSignOut()));
+      const unconfirmedLost = this.hasUnconfirmed;
+      const answer = await life.whileShown(
+        started(() => dialog.confirmSignOut({ unconfirmedLost })),
+      );
       if (answer !== true) return;
       await life.whileShown(started(() => identity.signOut()));
     } catch {
@@ -279,6 +335,22 @@ export class DashboardPageState {
 
   private changed(): void {
     this.listeners.notify();
+  }
+
+  /** Notes a refused request; yields the text its notice shows. */
+  private refused(request: SentRequest, message: string): string {
+    this.server.refused(request, message);
+    return message;
+  }
+
+  /**
+   * Notes a failed request, whose outcome is unknown when it may have reached the server (a
+   * failure before it was sent changes nothing); yields the text its notice shows.
+   */
+  private failed(request: SentRequest, failure: unknown): string {
+    const text = friendlyError(failure);
+    if (mayHaveReachedServer(failure)) this.server.unknown(request, text);
+    return text;
   }
 
   private setConfig(config: EAConfig): void {

@@ -8,6 +8,7 @@ import { useShowMessage } from '../../components/show-message';
 import { useMoves } from '../../navigation/moves';
 import { type DashboardIdentity, DashboardPageState } from './dashboard-page-state';
 import { DashboardView } from './dashboard-view';
+import { LeaveQuestion } from './leave-question';
 import { SignOutDialogHost, SignOutDialogLink } from './sign-out-dialog';
 
 /** The identity service as the dashboard uses it: the signed-in account, and signing out. */
@@ -53,6 +54,7 @@ export function DashboardPage() {
     <>
       <DashboardView state={state} account={state.currentAccount()} onSignOut={signOutPressed} />
       <SignOutDialogHost link={dialog} />
+      <LeaveQuestion state={state} />
     </>
   );
 }

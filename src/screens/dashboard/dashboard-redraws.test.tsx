@@ -55,6 +55,9 @@ jest.mock('./trade-direction-menu', () =>
   mockCounting('./trade-direction-menu', 'TradeDirectionMenu', () => 'direction'),
 );
 jest.mock('./hero', () => mockCounting('./hero', 'Hero', () => 'hero'));
+jest.mock('./confirmation-line', () =>
+  mockCounting('./confirmation-line', 'ConfirmationLine', () => 'line'),
+);
 // A text field counts as its frame and its input: see countingTextInput.
 jest.mock('../../ui/text-field', () =>
   jest.requireActual('../../test-support/counting-text-input').countingTextInput(mockCount),
@@ -121,4 +124,38 @@ test('choosing "Sell" redraws the drop-down and the DIRECTION tile only', async 
   act(() => fixture.state.setTradeDirection('Sell'));
   expect(Object.fromEntries(mockDraws)).toEqual({ direction: 1, 'tile:DIRECTION': 1 });
   expect(within(screen.getByTestId('tile-direction')).getByText('Sell')).toBeTruthy();
+});
+
+test('after a confirmed save, a keystroke redraws the confirmation line only when its words change', async () => {
+  const fixture = drawn();
+  fireEvent.press(screen.getByRole('button', { name: 'Save EA settings' }));
+  await act(async () =>
+    fixture.exchange.configs[0]!.reply.resolve({ status: 200, ok: true, message: null }),
+  );
+  expect(screen.getByTestId('confirmation-line').props.children).toMatch(
+    /^Confirmed by the EA server at /,
+  );
+  mockDraws.clear();
+
+  const maxTrades = screen.getByLabelText('Maximum trades');
+  fireEvent.changeText(maxTrades, '57');
+  expect(Object.fromEntries(mockDraws)).toEqual({
+    'input:Maximum trades': 1,
+    'tile:MAX TRADES': 1,
+    line: 1,
+  });
+  expect(screen.getByTestId('confirmation-line').props.children).toMatch(/: Maximum trades\.$/);
+  mockDraws.clear();
+  // Still "Maximum trades" changed: the line keeps its words and does not redraw.
+  fireEvent.changeText(maxTrades, '571');
+  expect(Object.fromEntries(mockDraws)).toEqual({
+    'input:Maximum trades': 1,
+    'tile:MAX TRADES': 1,
+  });
+  mockDraws.clear();
+  fireEvent.changeText(maxTrades, '5');
+  expect(mockDraws.get('line')).toBe(1);
+  expect(screen.getByTestId('confirmation-line').props.children).toMatch(
+    /^Confirmed by the EA server at /,
+  );
 });

@@ -10,6 +10,7 @@ import { Switch } from '../../ui/switch';
 import { dashboard, dashboardMotion, dashboardSize, runCard } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { ToneBox, useRunCardTone } from './run-card-tone';
+import { RunCardUnknownLine } from './run-card-unknown-line';
 import { RUN_SWITCH_NAME, runSwitchText } from './run-switch-text';
 import { useDashboardValue } from './use-dashboard-value';
 import { Text } from '../../ui/text';
@@ -43,6 +44,7 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
           {title}
         </Text>
         <StatusLine status={status} />
+        <RunCardUnknownLine state={state} />
       </View>
       <View ref={setBox as never}>
         <CrossFade

@@ -49,6 +49,7 @@ export const ScannerPanel = memo(function ScannerPanel({ state }: { state: Dashb
 /** The placeholder or the latest result, cross-fading (220 ms) when one gives way to the other. */
 const ScanResultArea = memo(function ScanResultArea({ state }: { state: DashboardPageState }) {
   const result = useDashboardValue(state, (s) => s.scanResult);
+  const receivedAt = useDashboardValue(state, (s) => s.scanReceivedAt);
   // The text that was last shown, so that a result fading out still shows its words.
   const [lastResult, setLastResult] = useState(result);
   if (result !== null && result !== lastResult) setLastResult(result);
@@ -69,6 +70,11 @@ const ScanResultArea = memo(function ScanResultArea({ state }: { state: Dashboar
               <DecorativeIcon name="insights" size={17} color={dashboardSurface.scannerIcon} />
               <Text style={styles.resultHeadingText}>LATEST ANALYSIS</Text>
             </View>
+            {receivedAt !== null && (
+              <Text style={styles.receivedText} testID="scan-received">
+                {`Received at ${receivedAt}.`}
+              </Text>
+            )}
             {/* React Native's own Text: selectable on every platform, the web included. */}
             <NativeText selectable style={styles.resultText} testID="scan-result-text">
               {result ?? lastResult}
@@ -158,6 +164,13 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     letterSpacing: 1.3,
     color: dashboardSurface.scannerIcon,
+  },
+  receivedText: {
+    marginTop: -4,
+    marginBottom: 10,
+    fontSize: 12,
+    lineHeight: 17,
+    color: dashboardSurface.scannerMuted,
   },
   resultText: { fontSize: 14, lineHeight: 21, color: dashboardSurface.scannerText },
   note: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },

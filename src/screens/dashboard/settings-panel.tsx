@@ -7,10 +7,12 @@ import { PanelHeader } from '../../components/panel-header';
 import { SectionTitle } from '../../components/section-title';
 import { dashboardSpace, dashboardSurface } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
+import { ConfirmationLine } from './confirmation-line';
 import { buildFieldGrid } from './field-grid';
 import { NumberField } from './number-field';
 import { RunSwitchCard } from './run-switch-card';
 import { SaveButton } from './save-button';
+import { SessionChanges } from './session-changes';
 import { TradeDirectionMenu } from './trade-direction-menu';
 
 /**
@@ -78,6 +80,8 @@ function TradePart({ state }: { state: DashboardPageState }) {
         <TradeDirectionMenu state={state} />
       </View>
       <SaveButton state={state} />
+      <ConfirmationLine state={state} />
+      <SessionChanges state={state} />
     </>
   );
 }

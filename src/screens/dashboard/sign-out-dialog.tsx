@@ -10,8 +10,10 @@ import { Text } from '../../ui/text';
 export const SIGN_OUT_TITLE = 'Sign out?';
 export const SIGN_OUT_TEXT =
   'You will need to enter your account details to access the Zentrel again.';
+export const UNCONFIRMED_LOST = 'Changes not confirmed by the EA server will be lost.';
 
 type Answer = boolean | null;
+type Options = Parameters<SignOutDialog['confirmSignOut']>[0];
 
 /**
  * What the dashboard state asks to confirm a sign-out: it forwards to the dialog drawn by
@@ -27,8 +29,8 @@ export class SignOutDialogLink implements SignOutDialog {
     };
   }
 
-  confirmSignOut(): Promise<Answer> {
-    return this.host?.confirmSignOut() ?? Promise.resolve(null);
+  confirmSignOut(options?: Options): Promise<Answer> {
+    return this.host?.confirmSignOut(options) ?? Promise.resolve(null);
   }
 }
 
@@ -40,6 +42,7 @@ export class SignOutDialogLink implements SignOutDialog {
  */
 export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
   const [open, setOpen] = useState(false);
+  const [unconfirmedLost, setUnconfirmedLost] = useState(false);
   const pending = useRef<((answer: Answer) => void) | null>(null);
 
   const answer = useCallback((value: Answer) => {
@@ -54,10 +57,11 @@ export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
 
   useEffect(() => {
     const detach = link.attach({
-      confirmSignOut: () =>
+      confirmSignOut: (options) =>
         new Promise<Answer>((resolve) => {
           pending.current?.(null);
           pending.current = resolve;
+          setUnconfirmedLost(options?.unconfirmedLost === true);
           setOpen(true);
         }),
     });
@@ -74,6 +78,11 @@ export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
     <Dialog title={SIGN_OUT_TITLE} onDismiss={() => answer(null)} testID="sign-out-dialog">
       <DialogContent>
         <Text style={styles.text}>{SIGN_OUT_TEXT}</Text>
+        {unconfirmedLost && (
+          <Text style={[styles.text, styles.lost]} testID="sign-out-unconfirmed">
+            {UNCONFIRMED_LOST}
+          </Text>
+        )}
       </DialogContent>
       <DialogActions>
         <DialogAction label="Cancel" filled={false} onPress={() => answer(false)} />
@@ -129,4 +138,5 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 14.5, fontWeight: '700', color: brand.blue },
   filledText: { color: dashboardSurface.heroText },
   text: { fontSize: 14.5, lineHeight: 21, color: dashboard.status },
+  lost: { marginTop: 10 },
 });
