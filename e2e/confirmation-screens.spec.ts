@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { CONFIG_ENDPOINT, openDashboard, SERVER_WAIT } from './support/dashboard';
+import { CONFIG_ENDPOINT, openDashboard, runSwitch, SERVER_WAIT } from './support/dashboard';
 
 // Pictures of the confirmation line, the history, the run card's unknown line, the analysis's
 // time and the sign-out dialog's extra line, at a phone, a small tablet and a desktop width.
@@ -48,7 +48,7 @@ test('screenshots of the confirmation states', async ({ page }) => {
       used = true;
       await route.abort('connectionreset');
     });
-    await page.getByRole('switch', { name: /^EA is enabled/ }).click();
+    await runSwitch(page).click();
     await expect(page.getByTestId('run-switch-unknown')).toBeVisible(SERVER_WAIT);
     await dismissNotice(page);
     await shot('unknown');

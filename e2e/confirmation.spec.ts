@@ -182,7 +182,7 @@ test('a pause whose connection broke after it went out: the run card says it is 
   await expectNotice(page, UNREACHABLE, 'failure');
   // The switch shows the state before the request, which the server may no longer hold.
   await expect(statusPill(page)).toHaveText('EA ENABLED');
-  await expect(page.getByRole('switch', { name: /^EA is enabled/ })).toBeChecked();
+  await expect(runSwitch(page)).toBeChecked();
   await expect(page.getByTestId('run-switch-unknown')).toHaveText(UNKNOWN);
   await expect(line(page)).toHaveText(UNKNOWN);
 
