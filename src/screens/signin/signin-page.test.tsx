@@ -9,7 +9,7 @@ import {
   loadIconFonts,
   ScreenWrapper,
 } from '../../test-support/account-form-doubles';
-import { SignInScreen } from './signin-page';
+import { SignInPage } from './signin-page';
 
 const INCORRECT = 'The email address or password is incorrect.';
 const TOO_MANY = 'Too many sign-in attempts. Please wait and try again.';
@@ -26,7 +26,7 @@ function renderSignIn() {
   const service = new FakeAuthService();
   const moves = new FakeMoves();
   const opener = new FakeOpener();
-  const view = render(<SignInScreen service={service} moves={moves} openLink={opener.open} />, {
+  const view = render(<SignInPage service={service} moves={moves} openLink={opener.open} />, {
     wrapper: ScreenWrapper,
   });
   return { service, moves, opener, ...view };
@@ -50,7 +50,7 @@ async function failWith(service: FakeAuthService, code: string) {
   await act(async () => service.last.reply.reject(new Error(`Firebase: Error (auth/${code}).`)));
 }
 
-describe('SignInScreen', () => {
+describe('SignInPage', () => {
   test('starts empty, without a banner, with the password hidden and its texts in place', () => {
     renderSignIn();
     for (const text of [
@@ -186,6 +186,8 @@ describe('SignInScreen', () => {
       email: 'ada@example.com',
       password: '  two  spaces ',
     });
+    // The dashboard's code starts loading with the request, so that it is there for the answer.
+    expect(moves.preloaded).toEqual(['/dashboard']);
     await act(async () => service.last.reply.resolve(fakeAccount()));
     expect(moves.replaced).toEqual(['/dashboard']);
     expect(submitButton()).not.toBeBusy();

@@ -8,7 +8,7 @@ import {
   loadIconFonts,
   ScreenWrapper,
 } from '../../test-support/account-form-doubles';
-import { SignUpScreen } from './signup-page';
+import { SignUpPage } from './signup-page';
 
 beforeAll(loadIconFonts);
 
@@ -16,7 +16,7 @@ function renderSignUp() {
   const service = new FakeAuthService();
   const moves = new FakeMoves();
   const view = render(
-    <SignUpScreen service={service} moves={moves} openLink={new FakeOpener().open} />,
+    <SignUpPage service={service} moves={moves} openLink={new FakeOpener().open} />,
     { wrapper: ScreenWrapper },
   );
   return { service, moves, ...view };
@@ -35,7 +35,7 @@ function fill(address: string, secret: string, again = secret) {
   type(confirm(), again);
 }
 
-describe('SignUpScreen', () => {
+describe('SignUpPage', () => {
   test('shows its own texts and starts empty with both passwords hidden', () => {
     renderSignUp();
     for (const text of [
@@ -120,6 +120,7 @@ describe('SignUpScreen', () => {
     expect(service.requests).toEqual([
       expect.objectContaining({ kind: 'signUp', email: 'new@example.com', password: ' eight ch ' }),
     ]);
+    expect(moves.preloaded).toEqual(['/dashboard']);
     await act(async () => service.last.reply.resolve(fakeAccount('new@example.com')));
     expect(moves.replaced).toEqual(['/dashboard']);
   });
