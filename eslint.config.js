@@ -4,8 +4,8 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 // The app's layers, highest first: a layer imports only the layers below it (and itself).
 //   app → navigation → screens → components → ui → theme, lib
-// Screens and shared pieces know of navigation only the route names and the two moves
-// (navigation/routes.ts, navigation/moves.ts), which import nothing of theirs. The services
+// Screens and shared pieces know of navigation only the route names and the moves
+// (navigation/routes.ts, navigation/moves.ts). The services
 // (identity, EA exchange, build settings) import no UI. docs/architecture.md has the map.
 const src = (folder) => `./src/${folder}`;
 const MOVES = ['./routes.ts', './moves.ts'];

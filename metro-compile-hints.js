@@ -1,8 +1,9 @@
 // On the web, every script of the export starts with V8's compile hint `//# allFunctionsCalledOnLoad`:
 // Chromium then compiles all of the script's functions while it downloads, on a thread of its own,
-// instead of compiling each function on the main thread the first time it runs (which was most of
-// the start-up's module evaluation and of the first screen's first drawing). Other browsers
-// read it as a comment. Each source map gets an empty first line to match.
+// instead of compiling each function on the main thread the first time it runs, during the
+// start-up's module evaluation and the first screen's first drawing. Other browsers read it as a
+// comment. Each source map gets an empty first line to match. docs/compile-hints.md has what it
+// buys; scripts/check-compile-hints.mjs (run by `npm test`) fails when an export lacks it.
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
 function hintScripts(artifacts) {
@@ -46,4 +47,4 @@ function withCompileHints(config) {
   return config;
 }
 
-module.exports = { withCompileHints };
+module.exports = { HINT, withCompileHints };

@@ -282,3 +282,33 @@ test('the card keeps its width and margins; the band stays put while the content
   await expect.poll(async () => (await card.boundingBox())!.y).toBeLessThan(cardBox.y);
   await expect.poll(async () => (await band.boundingBox())!.y).toBe(0);
 });
+
+test('every move replaces the screen or clears the history: none adds an entry to it', async ({
+  page,
+}) => {
+  // Counts the entries the page adds to the browser's history.
+  await page.addInitScript(() => {
+    const pushState = history.pushState.bind(history);
+    (window as { pushes?: number }).pushes = 0;
+    history.pushState = (...args: Parameters<History['pushState']>) => {
+      (window as { pushes?: number }).pushes! += 1;
+      pushState(...args);
+    };
+  });
+  const pushes = () => page.evaluate(() => (window as { pushes?: number }).pushes);
+  const email = uniqueEmail('moves');
+  await createAccount(email, 'Moves pass 1');
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await emailField(page).fill(email);
+  await passwordField(page).fill('Moves pass 1');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await pushes()).toBe(0);
+  // Back leaves the app's one screen: it never shows the sign-in or sign-up screen again.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/(signup|signin)$/);
+});

@@ -42,20 +42,16 @@ test('"/broker" opens by its address, also on a reload', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Connect' })).toBeVisible();
 });
 
-for (const [what, script] of [
-  ['the sign-in screen', /\/signin-page-[0-9a-f]+\.js$/],
-  ['the sign-up screen', /\/signup-page-[0-9a-f]+\.js$/],
-] as const) {
-  test(`a start whose script of ${what} does not arrive says so, not the account service`, async ({
-    page,
-  }) => {
-    await page.route(script, (route) => route.abort('connectionreset'));
-    await page.goto('/signin');
-    await expect(page.getByRole('alert')).toContainText('Zentrel could not start');
-    await expect(page.getByRole('alert')).toContainText(
-      'Zentrel could not be loaded. Check your connection and try again.',
-    );
-    await expect(page.getByText(/account service/)).toHaveCount(0);
-    await expect(page).toHaveTitle('Zentrel');
-  });
-}
+test('a start whose script of the first screens does not arrive says so, not the account service', async ({
+  page,
+}) => {
+  // The route table's script: React Navigation and the sign-in, sign-up and broker screens.
+  await page.route(/\/my-app-[0-9a-f]+\.js$/, (route) => route.abort('connectionreset'));
+  await page.goto('/signin');
+  await expect(page.getByRole('alert')).toContainText('Zentrel could not start');
+  await expect(page.getByRole('alert')).toContainText(
+    'Zentrel could not be loaded. Check your connection and try again.',
+  );
+  await expect(page.getByText(/account service/)).toHaveCount(0);
+  await expect(page).toHaveTitle('Zentrel');
+});

@@ -40,52 +40,10 @@ test('the sign-in screen draws its icons in their own font, which comes once wit
   expect(names.filter((name) => name.startsWith('dashboard-icons.'))).toEqual([]);
 });
 
-test("the navigation header's code is not part of the first load: it comes once the sign-in screen is usable", async ({
-  page,
-}) => {
-  // The moment "Sign in" is first in the page, enabled, on the page's own clock.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      const signIn = [...document.querySelectorAll('[aria-label="Sign in"]')].find(
-        (node) => node.getAttribute('aria-disabled') !== 'true',
-      );
-      if (signIn === undefined) return;
-      (window as { usableAt?: number }).usableAt = performance.now();
-      observer.disconnect();
-    }).observe(document, {
-      childList: true,
-      subtree: true,
-      // The button may be enabled in place, without a node added.
-      attributes: true,
-      attributeFilter: ['aria-disabled'],
-    });
-  });
-  const names = requested(page);
-  await page.goto('/signin');
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled();
-  // It comes while the screen is idle, once.
-  await expect.poll(() => names.filter((name) => name.startsWith('stack-header-'))).toHaveLength(1);
-  // The resource entry is written once the script has come, after its request is seen.
-  await expect(async () => {
-    const { usableAt, headerAt } = await page.evaluate(() => ({
-      usableAt: (window as { usableAt?: number }).usableAt,
-      headerAt: performance
-        .getEntriesByType('resource')
-        .find((entry) => /\/stack-header-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
-    }));
-    expect(usableAt).toBeGreaterThan(0);
-    expect(headerAt).toBeGreaterThan(usableAt!);
-  }).toPass();
-});
-
-test('"/broker" draws the navigation header, whose code comes once', async ({ page }) => {
-  const names = requested(page);
+test('"/broker" opens by its address with its header', async ({ page }) => {
   await page.goto('/broker');
   await expect(page.getByRole('heading', { name: 'Broker Login' })).toBeVisible();
   await expect(page.getByLabel('Broker Server')).toBeVisible();
-  // Start-up's idle load of it finds it loaded.
-  await page.waitForLoadState('networkidle');
-  await expect.poll(() => names.filter((name) => name.startsWith('stack-header-'))).toHaveLength(1);
 });
 
 test('icons whose font cannot be had keep their squares empty: no stand-in characters', async ({

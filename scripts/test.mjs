@@ -109,6 +109,10 @@ async function main() {
     }
 
     check('web export', run('node', ['scripts/build-web.mjs']));
+    check(
+      'compile hint at the head of every web script',
+      run('node', ['scripts/check-compile-hints.mjs', 'dist']),
+    );
     const e2eOut = `${RESULTS}/e2e-results.json`;
     const e2eStatus = run('npx', ['playwright', 'test'], { env: { ...process.env, CI: '1' } });
     const e2e = existsSync(e2eOut)

@@ -1,4 +1,5 @@
 // The benchmark's results as the rows of its one table.
+import { NATIVE_ONLY_PACKAGES } from './size.mjs';
 import { row, summary } from './stats.mjs';
 
 /** @import { Build } from './build.mjs' */
@@ -94,6 +95,18 @@ export function collectRows(results) {
     ),
   );
   rows.push(row('Android bundle', 'KiB', one(size?.androidBytes)));
+  const nativeOnly = size?.app?.nativeOnlyPackages;
+  rows.push(
+    row(
+      'native-only packages in the web export',
+      'n',
+      Array.isArray(nativeOnly) ? nativeOnly.length : null,
+      null,
+      `budget 0 (${NATIVE_ONLY_PACKAGES.join(', ')})${
+        nativeOnly?.length ? `; found: ${nativeOnly.join(', ')}` : ''
+      }`,
+    ),
+  );
   for (const [index, pkg] of (size?.app?.largestPackages ?? []).entries()) {
     rows.push(
       row(

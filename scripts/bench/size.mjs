@@ -3,7 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { filesIn } from './build.mjs';
-import { largestPackages } from './source-map.mjs';
+import { largestPackages, packageOf } from './source-map.mjs';
 
 /** @param {string} dir */
 function scriptsOf(dir) {
@@ -27,6 +27,35 @@ function entryScripts(dir) {
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => `${dir}${m[1]}`);
 }
 
+/** Packages that only Android and iOS use (the native stack); the web build must hold none. */
+export const NATIVE_ONLY_PACKAGES = [
+  '@react-navigation/native-stack',
+  '@react-navigation/elements',
+  'react-native-screens',
+];
+
+/**
+ * The native-only packages that some script of the web export holds, from the source maps.
+ * @param {string[]} scripts
+ */
+function nativeOnlyPackages(scripts) {
+  /** @type {Set<string>} */
+  const found = new Set();
+  for (const file of scripts) {
+    let map;
+    try {
+      map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    } catch {
+      continue;
+    }
+    for (const source of map.sources) {
+      const name = packageOf(source);
+      if (NATIVE_ONLY_PACKAGES.includes(name)) found.add(name);
+    }
+  }
+  return [...found];
+}
+
 /**
  * Every script of a web export: raw and gzipped bytes; the first-load bundle's largest packages.
  * @param {string} dir
@@ -40,6 +69,7 @@ export function webSize(dir) {
       0,
     ),
     largestPackages: largestPackages(entryScripts(dir), 12),
+    nativeOnlyPackages: nativeOnlyPackages(scripts),
   };
 }
 

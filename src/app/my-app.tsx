@@ -1,8 +1,7 @@
-// The route table and the root component. Start-up loads this module once the identity service
-// has started (`startUp` in main.tsx), so that React Navigation is evaluated in tasks of its own
-// rather than with the first script, which draws only the start-up indicator.
+// The route table and the root component. Start-up loads this module while the identity service
+// starts (start-up.ts), so that React Navigation and the first screens are not part of the first
+// script, which draws only the start-up indicator.
 import { createStaticNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,11 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_TITLE } from './app-title';
 import { initialSafeArea } from './initial-safe-area';
 import { NoticeHost } from '../components/notice-host';
+import { dashboardScreen, preloadScreen } from '../navigation/later-screens';
 import { linking } from '../navigation/linking';
-import { LazyDashboardPage } from '../screens/dashboard/lazy-dashboard-page';
-import { brokerPage, signInPage, signUpPage } from '../navigation/first-screens';
-import { preloadLaterCode } from './preload-later-code';
+import { createAppNavigator } from '../navigation/navigator';
 import { INITIAL_ROUTE, type RouteName } from '../navigation/routes';
+import { BrokerPage } from '../screens/broker/broker-page';
+import { SignInPage } from '../screens/signin/signin-page';
+import { SignUpPage } from '../screens/signup/signup-page';
 import { navigationTheme } from '../theme/app-theme';
 import { whenIdleAfterShown } from '../lib/yield-to-browser';
 
@@ -31,15 +32,15 @@ function withNotices(Page: ComponentType): ComponentType {
   return Screen;
 }
 
-const RootStack = createNativeStackNavigator({
+const RootStack = createAppNavigator({
   initialRouteName: INITIAL_ROUTE,
   screenOptions: { headerShown: false, title: APP_TITLE },
   screens: {
-    '/signin': { screen: withNotices(signInPage.Page), linking: { path: 'signin' } },
-    '/signup': { screen: withNotices(signUpPage.Page), linking: { path: 'signup' } },
-    '/dashboard': { screen: withNotices(LazyDashboardPage), linking: { path: 'dashboard' } },
+    '/signin': { screen: withNotices(SignInPage), linking: { path: 'signin' } },
+    '/signup': { screen: withNotices(SignUpPage), linking: { path: 'signup' } },
+    '/dashboard': { screen: withNotices(dashboardScreen.Screen), linking: { path: 'dashboard' } },
     '/broker': {
-      screen: withNotices(brokerPage.Page),
+      screen: withNotices(BrokerPage),
       linking: { path: 'broker' },
       options: { headerShown: true, title: 'Broker Login' },
     },
@@ -51,9 +52,9 @@ const Navigation = createStaticNavigation(RootStack);
 /** The root component: the route table and the app-wide settings. */
 export function MyApp() {
   useEffect(
-    // Later screens' code comes while the first screen is idle, once it is shown, so that no one
+    // The dashboard's code comes while the first screen is idle, once it is shown, so that no one
     // waits for it and it never holds the first screen back.
-    () => whenIdleAfterShown(preloadLaterCode),
+    () => whenIdleAfterShown(() => preloadScreen('/dashboard')),
     [],
   );
   return (

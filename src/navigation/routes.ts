@@ -2,8 +2,6 @@ export const ROUTES = ['/signin', '/signup', '/dashboard', '/broker'] as const;
 export type RouteName = (typeof ROUTES)[number];
 export const INITIAL_ROUTE: RouteName = '/signin';
 
-export type RouteParams = { [R in RouteName]: undefined };
-
 /**
  * The only two moves of the app. Both leave exactly one screen in the history, so neither the
  * browser's back button nor Android's back action can lead to an earlier screen.
@@ -13,4 +11,6 @@ export interface Moves {
   replace(route: RouteName): void;
   /** Shows `route` and removes every other screen from the history. */
   showAlone(route: RouteName): void;
+  /** Starts loading the code of `route`'s screen, so that a move to it can show it at once. */
+  preload(route: RouteName): void;
 }

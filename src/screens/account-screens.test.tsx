@@ -12,9 +12,9 @@ import {
   ScreenWrapper,
 } from '../test-support/account-form-doubles';
 import { friendlyError as signInError } from './signin/signin-form';
-import { SignInScreen } from './signin/signin-page';
+import { SignInPage } from './signin/signin-page';
 import { friendlyError as signUpError } from './signup/signup-form';
-import { SignUpScreen } from './signup/signup-page';
+import { SignUpPage } from './signup/signup-page';
 
 beforeAll(loadIconFonts);
 
@@ -46,7 +46,7 @@ const SCREENS: AccountScreenCase[] = [
   {
     name: 'sign-in',
     draw: (service, moves) =>
-      render(<SignInScreen service={service} moves={moves} openLink={new FakeOpener().open} />, {
+      render(<SignInPage service={service} moves={moves} openLink={new FakeOpener().open} />, {
         wrapper: ScreenWrapper,
       }),
     fill(address, secret) {
@@ -87,7 +87,7 @@ const SCREENS: AccountScreenCase[] = [
   {
     name: 'sign-up',
     draw: (service, moves) =>
-      render(<SignUpScreen service={service} moves={moves} openLink={new FakeOpener().open} />, {
+      render(<SignUpPage service={service} moves={moves} openLink={new FakeOpener().open} />, {
         wrapper: ScreenWrapper,
       }),
     fill(address, secret) {
@@ -153,6 +153,8 @@ describe.each(SCREENS)('the $name screen', (s) => {
         password: '  two  spaces ',
       }),
     ]);
+    // The dashboard's code starts loading with the request, so that it is there for the answer.
+    expect(moves.preloaded).toEqual(['/dashboard']);
     await act(async () => service.last.reply.resolve(fakeAccount()));
     expect(moves.replaced).toEqual(['/dashboard']);
     expect(submit()).not.toBeBusy();

@@ -64,8 +64,12 @@ export class FakeAuthService {
 
 export class FakeMoves {
   readonly replaced: RouteName[] = [];
+  readonly preloaded: RouteName[] = [];
   replace = (route: RouteName) => {
     this.replaced.push(route);
+  };
+  preload = (route: RouteName) => {
+    this.preloaded.push(route);
   };
 }
 

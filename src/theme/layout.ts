@@ -104,3 +104,12 @@ export const noticeSize = {
 
 /** A control that cannot be operated for now is drawn faded to this opacity. */
 export const LOCKED_CONTROL_OPACITY = 0.4;
+
+/** A screen's header bar (the broker screen's), in logical pixels. */
+export const headerBar = {
+  /** Its height below the status bar. */
+  height: 64,
+  /** The title's distance from the bar's sides. */
+  titleInset: 16,
+  titleSize: 18,
+} as const;

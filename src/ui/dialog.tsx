@@ -10,7 +10,7 @@ import {
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { brand, dashboard, overlay, typeScale } from '../theme';
-import { pageBackGuard } from './back-guard';
+import { BackActionContext } from './back-action';
 import { hiddenFromReaders } from './hidden-from-readers';
 import { isolateModal, trapTab } from './modal-isolation';
 import { Overlay } from './overlay';
@@ -47,6 +47,9 @@ export function Dialog({ title, onDismiss, testID, children }: DialogProps) {
   });
 
   useWebModality(box, backdrop, dismiss);
+  // The back action closes it (on the web, the browser's Back button, through the navigator).
+  const back = useContext(BackActionContext);
+  useLayoutEffect(() => back?.hold(() => dismiss.current()), [back]);
 
   return (
     <Overlay fade onRequestClose={() => dismiss.current()}>
@@ -122,24 +125,12 @@ function useWebModality(
       }
     };
     document.addEventListener('keydown', onKey);
-    // The browser's Back button closes it; a dialog closed otherwise takes its entry off again.
-    const guard = pageBackGuard();
-    guard?.arm(() => dismiss.current());
     return () => {
       document.removeEventListener('keydown', onKey);
       release();
-      void guard?.disarm();
       if (opener && opener !== document.body && opener.isConnected) opener.focus();
     };
   }, [box, backdrop, dismiss]);
-}
-
-/**
- * Resolves once a dialog that has just closed has put the browser's history back as it was, so
- * that what its answer does next (a move to another screen) starts from there.
- */
-export function dialogHistorySettled(): Promise<void> {
-  return pageBackGuard()?.settled() ?? Promise.resolve();
 }
 
 const styles = StyleSheet.create({

@@ -2,8 +2,8 @@
 // input (see countingTextInput), and every draw of a field and of the submit button is counted.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SignInScreen } from '../../screens/signin/signin-page';
-import { SignUpScreen } from '../../screens/signup/signup-page';
+import { SignInPage } from '../../screens/signin/signin-page';
+import { SignUpPage } from '../../screens/signup/signup-page';
 import {
   FakeAuthService,
   FakeMoves,
@@ -45,14 +45,14 @@ beforeAll(loadIconFonts);
 
 const screens = {
   'sign-in': () => (
-    <SignInScreen
+    <SignInPage
       service={new FakeAuthService()}
       moves={new FakeMoves()}
       openLink={new FakeOpener().open}
     />
   ),
   'sign-up': () => (
-    <SignUpScreen
+    <SignUpPage
       service={new FakeAuthService()}
       moves={new FakeMoves()}
       openLink={new FakeOpener().open}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Dialog, DialogActions, DialogContent, dialogHistorySettled } from '../../ui/dialog';
+import { Dialog, DialogActions, DialogContent } from '../../ui/dialog';
 import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
 import { brand, dashboard, dashboardSurface } from '../../theme';
 import type { SignOutDialog } from './dashboard-page-state';
@@ -38,7 +38,7 @@ export class SignOutDialogLink implements SignOutDialog {
  * The sign-out confirmation, the kit's modal dialog over the dashboard (the system alert does
  * nothing on the web). "Cancel" answers false, "Sign out" true; a tap outside, the back action or
  * Escape close it without an answer (null). Opening it again first closes the earlier one without
- * an answer. An answer is given once the dialog has put the browser's history back as it was.
+ * an answer.
  */
 export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
   const [open, setOpen] = useState(false);
@@ -49,10 +49,7 @@ export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
     const resolve = pending.current;
     pending.current = null;
     setOpen(false);
-    if (resolve)
-      void Promise.resolve()
-        .then(dialogHistorySettled)
-        .then(() => resolve(value));
+    if (resolve) void Promise.resolve().then(() => resolve(value));
   }, []);
 
   useEffect(() => {

@@ -11,7 +11,6 @@ import {
 } from '../../components/account-form/use-account-form';
 import { validateEmail } from '../../components/account-form/validate-email';
 import type { Moves } from '../../navigation/routes';
-import { preloadDashboard } from '../dashboard/lazy-dashboard-page';
 
 export const PASSWORD_REQUIRED = 'Password is required';
 export const NO_ACCOUNT_MESSAGE = 'Unable to sign in. Please check your details.';
@@ -56,14 +55,14 @@ export const SIGN_IN_FORM: AccountFormConfig = {
 
 export interface SignInDeps {
   service: Pick<AuthService, 'signIn'>;
-  moves: Pick<Moves, 'replace'>;
+  moves: Pick<Moves, 'replace' | 'preload'>;
 }
 
 /** The sign-in screen's state and operations. */
 export function useSignInForm({ service, moves }: SignInDeps): AccountForm {
   return useAccountForm(SIGN_IN_FORM, {
     send: (email, password) => {
-      void preloadDashboard().catch(() => {});
+      moves.preload('/dashboard');
       return service.signIn(email, password);
     },
     moves,

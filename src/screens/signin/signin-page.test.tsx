@@ -8,7 +8,7 @@ import {
   loadIconFonts,
   ScreenWrapper,
 } from '../../test-support/account-form-doubles';
-import { SignInScreen } from './signin-page';
+import { SignInPage } from './signin-page';
 
 const INCORRECT = 'The email address or password is incorrect.';
 const TOO_MANY = 'Too many sign-in attempts. Please wait and try again.';
@@ -25,7 +25,7 @@ function renderSignIn() {
   const service = new FakeAuthService();
   const moves = new FakeMoves();
   const opener = new FakeOpener();
-  const view = render(<SignInScreen service={service} moves={moves} openLink={opener.open} />, {
+  const view = render(<SignInPage service={service} moves={moves} openLink={opener.open} />, {
     wrapper: ScreenWrapper,
   });
   return { service, moves, opener, ...view };
@@ -49,7 +49,7 @@ async function failWith(service: FakeAuthService, code: string) {
   await act(async () => service.last.reply.reject(new Error(`Firebase: Error (auth/${code}).`)));
 }
 
-describe('SignInScreen', () => {
+describe('SignInPage', () => {
   test('starts empty, without a banner, with the password hidden and its texts in place', () => {
     renderSignIn();
     for (const text of [

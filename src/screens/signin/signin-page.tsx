@@ -43,21 +43,20 @@ const SIGN_IN_SCREEN: AccountScreenContent = {
   autofillGroup: true,
 };
 
-export interface SignInScreenProps extends SignInDeps {
+export interface SignInPageProps extends Partial<SignInDeps> {
   openLink?: LinkOpener;
 }
 
-/** The sign-in screen, given its account service, its moves and its link opener. */
-export function SignInScreen({ openLink, ...deps }: SignInScreenProps) {
+/**
+ * The screen of "/signin", with its own account service on the shared identity handle and the
+ * route's moves; a test gives its own.
+ */
+export function SignInPage({ service, moves, openLink }: SignInPageProps) {
+  const routeMoves = useMoves();
+  const [ownService] = useState(() => service ?? new AuthService());
+  const deps = { service: ownService, moves: moves ?? routeMoves };
   const form = useSignInForm(deps);
   return (
     <AccountScreen content={SIGN_IN_SCREEN} form={form} moves={deps.moves} openLink={openLink} />
   );
-}
-
-/** The screen of "/signin": its own account service on the shared identity handle. */
-export function SignInPage() {
-  const moves = useMoves();
-  const [service] = useState(() => new AuthService());
-  return <SignInScreen service={service} moves={moves} />;
 }

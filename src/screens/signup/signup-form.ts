@@ -11,7 +11,6 @@ import {
 } from '../../components/account-form/use-account-form';
 import { validateEmail } from '../../components/account-form/validate-email';
 import type { Moves } from '../../navigation/routes';
-import { preloadDashboard } from '../dashboard/lazy-dashboard-page';
 
 export const MIN_PASSWORD_LENGTH = 8;
 export const PASSWORD_REQUIRED = 'Password is required';
@@ -69,14 +68,14 @@ export const SIGN_UP_FORM: AccountFormConfig<SignUpField> = {
 
 export interface SignUpDeps {
   service: Pick<AuthService, 'signUp'>;
-  moves: Pick<Moves, 'replace'>;
+  moves: Pick<Moves, 'replace' | 'preload'>;
 }
 
 /** The sign-up screen's state and operations. Only the e-mail address and password are sent. */
 export function useSignUpForm({ service, moves }: SignUpDeps): AccountForm<SignUpField> {
   return useAccountForm(SIGN_UP_FORM, {
     send: (email, password) => {
-      void preloadDashboard().catch(() => {});
+      moves.preload('/dashboard');
       return service.signUp(email, password);
     },
     moves,

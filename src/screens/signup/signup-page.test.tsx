@@ -7,7 +7,7 @@ import {
   loadIconFonts,
   ScreenWrapper,
 } from '../../test-support/account-form-doubles';
-import { SignUpScreen } from './signup-page';
+import { SignUpPage } from './signup-page';
 
 beforeAll(loadIconFonts);
 
@@ -15,7 +15,7 @@ function renderSignUp() {
   const service = new FakeAuthService();
   const moves = new FakeMoves();
   const view = render(
-    <SignUpScreen service={service} moves={moves} openLink={new FakeOpener().open} />,
+    <SignUpPage service={service} moves={moves} openLink={new FakeOpener().open} />,
     { wrapper: ScreenWrapper },
   );
   return { service, moves, ...view };
@@ -34,7 +34,7 @@ function fill(address: string, secret: string, again = secret) {
   type(confirm(), again);
 }
 
-describe('SignUpScreen', () => {
+describe('SignUpPage', () => {
   test('shows its own texts and starts empty with both passwords hidden', () => {
     renderSignUp();
     for (const text of [

@@ -67,23 +67,22 @@ const SIGN_UP_SCREEN: AccountScreenContent<SignUpField> = {
   autofillGroup: false,
 };
 
-export interface SignUpScreenProps extends SignUpDeps {
+export interface SignUpPageProps extends Partial<SignUpDeps> {
   openLink?: LinkOpener;
 }
 
-/** The sign-up screen, given its account service, its moves and its link opener. */
-export function SignUpScreen({ openLink, ...deps }: SignUpScreenProps) {
+/**
+ * The screen of "/signup", with its own account service on the shared identity handle and the
+ * route's moves; a test gives its own.
+ */
+export function SignUpPage({ service, moves, openLink }: SignUpPageProps) {
+  const routeMoves = useMoves();
+  const [ownService] = useState(() => service ?? new AuthService());
+  const deps = { service: ownService, moves: moves ?? routeMoves };
   const form = useSignUpForm(deps);
   return (
     <AccountScreen content={SIGN_UP_SCREEN} form={form} moves={deps.moves} openLink={openLink} />
   );
-}
-
-/** The screen of "/signup": its own account service on the shared identity handle. */
-export function SignUpPage() {
-  const moves = useMoves();
-  const [service] = useState(() => new AuthService());
-  return <SignUpScreen service={service} moves={moves} />;
 }
 
 const styles = StyleSheet.create({

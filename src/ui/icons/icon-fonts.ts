@@ -1,14 +1,27 @@
 import { useSyncExternalStore } from 'react';
 
 import { Listeners } from '../../lib/listeners';
+import { loadOnce } from '../../lib/load-once';
 import { ICON_FONTS } from './icon-glyphs';
 import { loadFont } from './load-font';
 
 export type IconFont = keyof typeof ICON_FONTS;
 
 const ready = new Set<IconFont>();
-const loads = new Map<IconFont, Promise<void>>();
 const listeners = new Listeners();
+
+const loads = Object.fromEntries(
+  (Object.keys(ICON_FONTS) as IconFont[]).map((font) => [
+    font,
+    loadOnce(() => {
+      const { family, source } = ICON_FONTS[font];
+      return loadFont(family, source).then(() => {
+        ready.add(font);
+        listeners.notify();
+      });
+    }),
+  ]),
+) as Record<IconFont, () => Promise<void>>;
 
 /**
  * Loads one of the app's icon fonts, once (a failed load is tried again on the next call). On the
@@ -16,22 +29,7 @@ const listeners = new Listeners();
  * anyway, so that none shows a stand-in character.
  */
 export function loadIconFont(font: IconFont): Promise<void> {
-  let load = loads.get(font);
-  if (load === undefined) {
-    const { family, source } = ICON_FONTS[font];
-    load = loadFont(family, source).then(
-      () => {
-        ready.add(font);
-        listeners.notify();
-      },
-      (error: unknown) => {
-        loads.delete(font);
-        throw error;
-      },
-    );
-    loads.set(font, load);
-  }
-  return load;
+  return loads[font]();
 }
 
 /** Whether `font` has loaded; starts loading it when first asked, and redraws once it has. */

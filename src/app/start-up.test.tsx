@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppRoot, CodeLoadError, startUp } from './main';
 import { MyApp } from './my-app';
-import { brokerPage, signInPage, signUpPage } from '../navigation/first-screens';
+import { CodeLoadError, startUp } from './start-up';
+import { StartUpGate } from './start-up-gate';
 import { readSettings } from '../services/settings';
 
 const identity = { started: 0, finish: (): void => {}, fail: (_error: Error): void => {} };
@@ -16,14 +16,14 @@ jest.mock('../services/identity/identity', () => ({
     }),
 }));
 
-test('start-up waits for the identity service, then ends with the route table once the screens are loaded', async () => {
+test('start-up waits for the identity service, then ends with the route table', async () => {
   let ended = false;
   const starting = startUp().then((App) => {
     ended = true;
     return App;
   });
-  // However long the screens' code takes, start-up goes on waiting for the identity service.
-  await Promise.all([signInPage.load(), signUpPage.load(), brokerPage.load()]);
+  // However soon the route table's code is there, start-up goes on waiting for the identity service.
+  await import('./my-app');
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(identity.started).toBe(1);
   expect(ended).toBe(false);
@@ -41,13 +41,13 @@ test('start-up fails when the identity service cannot start', async () => {
 
 test('an identity service that cannot start shows a clear message instead of the app', async () => {
   const start = () => Promise.reject(new Error('auth/invalid-api-key'));
-  render(<AppRoot start={start} />);
+  render(<StartUpGate start={start} />);
   expect(await screen.findByText('Zentrel could not start')).toBeTruthy();
   expect(screen.getByText('auth/invalid-api-key')).toBeTruthy();
 });
 
 test('nothing but a progress indicator shows while the identity service starts', () => {
-  render(<AppRoot start={() => new Promise(() => {})} />);
+  render(<StartUpGate start={() => new Promise(() => {})} />);
   expect(screen.getByLabelText('Starting Zentrel')).toBeTruthy();
   expect(screen.queryByText('Zentrel could not start')).toBeNull();
 });
@@ -63,7 +63,7 @@ test.each([
       readSettings({ [setting]: value });
       return () => null;
     };
-    render(<AppRoot start={start} />);
+    render(<StartUpGate start={start} />);
     expect(await screen.findByText('Zentrel could not start')).toBeTruthy();
     expect(
       screen.getByText(`This build's setting ${setting} was refused, so Zentrel cannot start.`, {
@@ -76,9 +76,9 @@ test.each([
   },
 );
 
-test("a first screen's code that cannot be loaded is not blamed on the account service", async () => {
+test("a route table's code that cannot be loaded is not blamed on the account service", async () => {
   const start = () => Promise.reject(new CodeLoadError('Loading module /signin-page.js failed.'));
-  render(<AppRoot start={start} />);
+  render(<StartUpGate start={start} />);
   expect(
     await screen.findByText('Zentrel could not be loaded. Check your connection and try again.'),
   ).toBeTruthy();
@@ -86,7 +86,7 @@ test("a first screen's code that cannot be loaded is not blamed on the account s
 });
 
 test('any other start-up failure says the account service is not available', async () => {
-  render(<AppRoot start={() => Promise.reject(new Error('auth/network-request-failed'))} />);
+  render(<StartUpGate start={() => Promise.reject(new Error('auth/network-request-failed'))} />);
   expect(
     await screen.findByText(
       'The account service is not available. Please close the app and try again later.',
