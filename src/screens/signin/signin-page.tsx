@@ -1,12 +1,9 @@
-import { useState } from 'react';
-
-import { AuthService } from '../../services/identity/auth-service';
 import {
   type AccountScreenContent,
   AccountScreen,
 } from '../../components/account-form/account-screen';
 import type { LinkOpener } from '../../components/website-link';
-import { useMoves } from '../../navigation/moves';
+import { useAccountScreenDeps } from '../../components/account-form/use-account-screen-deps';
 import { type SignInDeps, useSignInForm } from './signin-form';
 
 const SIGN_IN_SCREEN: AccountScreenContent = {
@@ -48,13 +45,11 @@ export interface SignInPageProps extends Partial<SignInDeps> {
 }
 
 /**
- * The screen of "/signin", with its own account service on the shared identity handle and the
- * route's moves; a test gives its own.
+ * The screen of "/signin", with its own account service and the route's moves (a test gives its
+ * own).
  */
 export function SignInPage({ service, moves, openLink }: SignInPageProps) {
-  const routeMoves = useMoves();
-  const [ownService] = useState(() => service ?? new AuthService());
-  const deps = { service: ownService, moves: moves ?? routeMoves };
+  const deps = useAccountScreenDeps(service, moves);
   const form = useSignInForm(deps);
   return (
     <AccountScreen content={SIGN_IN_SCREEN} form={form} moves={deps.moves} openLink={openLink} />

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthService } from '../../services/identity/auth-service';
 import {
   type AccountScreenContent,
   AccountScreen,
@@ -9,7 +7,7 @@ import {
 import { brand } from '../../theme';
 import type { LinkOpener } from '../../components/website-link';
 import { DecorativeIcon } from '../../ui/decorative-icon';
-import { useMoves } from '../../navigation/moves';
+import { useAccountScreenDeps } from '../../components/account-form/use-account-screen-deps';
 import { type SignUpDeps, type SignUpField, useSignUpForm } from './signup-form';
 import { Text } from '../../ui/text';
 
@@ -72,13 +70,11 @@ export interface SignUpPageProps extends Partial<SignUpDeps> {
 }
 
 /**
- * The screen of "/signup", with its own account service on the shared identity handle and the
- * route's moves; a test gives its own.
+ * The screen of "/signup", with its own account service and the route's moves (a test gives its
+ * own).
  */
 export function SignUpPage({ service, moves, openLink }: SignUpPageProps) {
-  const routeMoves = useMoves();
-  const [ownService] = useState(() => service ?? new AuthService());
-  const deps = { service: ownService, moves: moves ?? routeMoves };
+  const deps = useAccountScreenDeps(service, moves);
   const form = useSignUpForm(deps);
   return (
     <AccountScreen content={SIGN_UP_SCREEN} form={form} moves={deps.moves} openLink={openLink} />
