@@ -51,8 +51,8 @@ const PADDING = 8;
  * no room below). A tap outside closes it without a choice. On the web it follows the menu-button
  * pattern: it opens with the focus on the chosen item; the arrow keys, Home and End move the
  * focus, and so does a typed letter (to the next item that starts with it); Enter and Space
- * choose; Escape and Tab close it. The items are out of the Tab order: the menu is one stop. On Android and iOS it is a modal list
- * whose back action closes it.
+ * choose; Escape and Tab close it. The items are out of the Tab order: the menu is one stop. On
+ * Android and iOS it is a modal list whose back action closes it.
  */
 export function Menu<V extends string>({
   items,
