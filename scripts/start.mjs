@@ -26,7 +26,9 @@ async function sayWhenAnswering(url, expo) {
       if (reply.ok) {
         console.log(
           `\nZentrel is ready: open ${url} in a browser (its first load builds the web bundle, ` +
-            'which Metro shows above), or scan the QR code with Expo Go.\n',
+            `which Metro shows above)${
+              process.stdout.isTTY ? ', or scan the QR code above with Expo Go' : ''
+            }.\n`,
         );
         return;
       }
@@ -54,7 +56,7 @@ async function main() {
       '  Auth emulator (project demo-zentrel)  http://127.0.0.1:9099',
       `  Development EA server                 ${FUNCTIONS_BASE}`,
       '',
-      `Starting Expo's dev server: wait for the line "Zentrel is ready" (about 20 s).`,
+      `Starting Expo's dev server: wait for the line "Zentrel is ready" (a few seconds).`,
       'Press Ctrl-C to stop everything.',
       '',
     ].join('\n'),
