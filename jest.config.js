@@ -1,5 +1,6 @@
-// Two kinds of tests:
+// Three kinds of tests:
 // - "app": components, hooks and pure logic, in the React Native test environment;
+// - "web" (`*.dom.test.tsx`): components drawn by react-native-web in a browser-like document;
 // - "node" (`*.node.test.ts`): code that talks to real services (the Auth and Functions
 //   emulators, loopback HTTP servers) in plain Node, with Node's own fetch and sockets.
 const transformIgnorePatterns = [
@@ -15,9 +16,16 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.dom\\.test\\.tsx$'],
       transformIgnorePatterns,
       transform: { '\\.mjs$': 'babel-jest' },
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.dom.test.tsx'],
+      transformIgnorePatterns,
     },
     {
       displayName: 'node',

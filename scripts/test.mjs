@@ -82,6 +82,7 @@ async function main() {
     /** @type {[string, string[]][]} */
     const projects = [
       ['app', []],
+      ['web', []],
       ['node', ['--runInBand']],
     ];
     for (const [project, extra] of projects) {
