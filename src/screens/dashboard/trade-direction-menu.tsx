@@ -61,8 +61,10 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
   }, []);
   const choose = useCallback(
     (choice: TradeDirection) => {
-      close();
+      // Stored before the focus goes back to the button: moving the focus makes React draw what is
+      // pending at once, and the choice is then drawn in that same commit as the menu's closing.
       state.setTradeDirection(choice);
+      close();
     },
     [state, close],
   );
