@@ -92,34 +92,15 @@ function useDialogBackAction(
   return back;
 }
 
-function ScreenNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: ScreenNavigatorProps) {
+function ScreenNavigator(props: ScreenNavigatorProps) {
+  // Every prop is one of the builder's own options: they are handed on as they are.
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     ScreenState,
     Parameters<typeof ScreenRouter>[0],
     Record<string, never>,
     ScreenOptions,
     EventMapBase
-  >(ScreenRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(ScreenRouter, props);
   const back = useDialogBackAction(state, navigation);
   const { colors } = useTheme();
   const route = state.routes[state.index]!;
