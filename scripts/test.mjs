@@ -82,6 +82,7 @@ async function main() {
     /** @type {[string, string[]][]} */
     const projects = [
       ['app', []],
+      ['android', []],
       ['web', []],
       ['node', ['--runInBand']],
     ];
