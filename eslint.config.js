@@ -57,6 +57,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      // A cycle lets a module reach code it should not know of (and be evaluated half-done);
+      // import() counts too, since a later screen's code is a module like any other.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+    },
   },
 ]);
