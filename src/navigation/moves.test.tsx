@@ -14,8 +14,6 @@ import { createAppNavigator as createNativeNavigator } from './navigator';
 import { createAppNavigator as createWebNavigator } from './navigator.web';
 import type { Moves, RouteName } from './routes';
 
-jest.mock('./later-screens', () => ({ preloadScreen: () => {} }));
-
 /** A screen with a button for each move to `to`. */
 function screenMoving(name: string, to: RouteName) {
   return function Screen() {
