@@ -417,7 +417,7 @@ describe('time limits', () => {
     ['sendConfig', 20_000],
     ['scan', 65_000],
   ])(
-    '%s waits %d ms from the token on, then fails; the request goes on and its reply is dropped',
+    '%s waits %d ms from the token on, then fails and drops the request with its connection',
     async (operation, limit) => {
       const timers = new ManualTimers();
       let giveToken: (token: string) => void = () => {};
@@ -444,12 +444,10 @@ describe('time limits', () => {
         'The server took too long to respond. Please try again.',
       );
 
-      expect(request.closedEarly).toBe(false); // not cancelled
-      const answered = new Promise((resolve) => setTimeout(resolve, 50));
-      server.release();
-      await answered;
-      expect(request.answered).toBe(true);
-      expect(request.closedEarly).toBe(false);
+      await request.ended;
+      expect(request.closedEarly).toBe(true);
+      server.release(); // the late reply has nowhere to go
+      expect(request.answered).toBe(false);
     },
   );
 

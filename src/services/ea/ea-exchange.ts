@@ -63,7 +63,7 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
   ): Promise<DecodedReply> {
     const token = await getAuthToken(accounts);
     const reply = await withinTimeLimit(
-      () =>
+      (signal) =>
         transport.post({
           url,
           headers: [
@@ -71,6 +71,7 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
             ['Authorization', `Bearer ${token}`],
           ],
           body,
+          signal,
         }),
       limitMs,
       timers,
