@@ -20,6 +20,7 @@ import {
   ReplyServer,
 } from '../../test-support/reply-server';
 import { DashboardPageState } from './dashboard-page-state';
+import { outcomeText } from './server-confirmation';
 
 let server: ReplyServer;
 beforeAll(async () => {
@@ -408,6 +409,120 @@ describe('the run switch', () => {
       configOf({ enableEA: config.enableEA }),
     );
     expect(flags(r.state)).toEqual(IDLE);
+  });
+});
+
+// -------------------------------------------------------------------------------------------------
+
+describe('what a reply proves', () => {
+  interface Operation {
+    name: string;
+    run: (state: DashboardPageState) => Promise<void>;
+    /** The success notice when the reply carries no message. */
+    success: string;
+    fallback: string;
+    /** Whether the reply's message is the success notice. */
+    showsMessage: boolean;
+    isSwitch: boolean;
+  }
+  const operations: Operation[] = [
+    {
+      name: 'a save',
+      run: (s) => s.submitSettings(),
+      success: 'EA settings saved successfully.',
+      fallback: 'Your settings could not be saved. Please try again.',
+      showsMessage: true,
+      isSwitch: false,
+    },
+    {
+      name: 'a pause',
+      run: (s) => s.setEAEnabled(false),
+      success: 'EA paused and settings sent to the server.',
+      fallback: 'The EA status could not be updated. Please try again.',
+      showsMessage: false,
+      isSwitch: true,
+    },
+  ];
+
+  interface Reply {
+    name: string;
+    plan: PlannedReply;
+    /** The reply's message, if it carries one. */
+    message?: string;
+    outcome: 'Confirmed' | 'Refused' | 'Unknown';
+    /** An unknown outcome because the reply was a web page in the EA server's place. */
+    webPage?: boolean;
+  }
+  const page = (status: number, html: string): PlannedReply => ({
+    status,
+    contentType: 'text/html; charset=utf-8',
+    body: html,
+  });
+  const replies: Reply[] = [
+    {
+      name: 'a 500 with a message',
+      plan: { status: 500, ...json({ message: 'The store did not answer.' }) },
+      message: 'The store did not answer.',
+      outcome: 'Unknown',
+    },
+    { name: "a gateway's 502 page", plan: page(502, '<h1>Bad Gateway</h1>'), outcome: 'Unknown' },
+    { name: 'a 504 without a body', plan: { status: 504 }, outcome: 'Unknown' },
+    {
+      name: 'a 200 web page',
+      plan: page(200, '<!doctype html><title>Welcome</title>'),
+      outcome: 'Unknown',
+      webPage: true,
+    },
+    {
+      name: '"OK" as plain text',
+      plan: { status: 200, contentType: 'text/plain', body: 'OK' },
+      outcome: 'Confirmed',
+    },
+    {
+      name: 'a 2xx with a message',
+      plan: { status: 201, ...json({ message: 'Stored.' }) },
+      message: 'Stored.',
+      outcome: 'Confirmed',
+    },
+    {
+      name: 'a 403 with a message',
+      plan: { status: 403, ...json({ message: 'Trading is locked.' }) },
+      message: 'Trading is locked.',
+      outcome: 'Refused',
+    },
+    { name: 'a 404 page', plan: page(404, '<h1>Not Found</h1>'), outcome: 'Refused' },
+  ];
+
+  describe.each(operations)('$name', (operation) => {
+    it.each(replies)('answered with $name: $outcome', async (reply) => {
+      const r = rig();
+      const { done } = await inFlight(r, operation.run, reply.plan);
+      server.release();
+      await done;
+
+      const ok = reply.outcome === 'Confirmed' || reply.webPage === true;
+      const notice = ok
+        ? ((operation.showsMessage ? reply.message : undefined) ?? operation.success)
+        : (reply.message ?? operation.fallback);
+      // The notice and the switch follow the status, as for any reply.
+      expect(r.notices).toEqual([[notice, ok]]);
+      expect(r.state.config.enableEA).toBe(!(operation.isSwitch && ok));
+
+      const entry = r.state.sessionChanges[0]!;
+      expect(r.state.sessionChanges).toHaveLength(1);
+      const why = reply.webPage ? 'the reply was not one the EA server sends.' : notice;
+      expect(outcomeText(entry.outcome)).toBe(
+        reply.outcome === 'Confirmed' ? 'Confirmed' : `${reply.outcome}: ${why}`,
+      );
+      const unknown = reply.outcome === 'Unknown';
+      expect(r.state.confirmationLine).toMatch(
+        { Confirmed: /^Confirmed by/, Refused: /^Not confirmed yet/, Unknown: /^Unknown/ }[
+          reply.outcome
+        ],
+      );
+      expect(r.state.runCardUnknownLine !== null).toBe(unknown && operation.isSwitch);
+      expect(r.state.hasUnconfirmed).toBe(unknown);
+    });
   });
 });
 

@@ -147,47 +147,76 @@ describe('the requests sent', () => {
 
 describe('configuration replies', () => {
   const cases: [string, PlannedReply, ConfigReply][] = [
-    ['2xx with an empty body', { status: 200 }, { status: 200, ok: true, message: null }],
+    [
+      '2xx with an empty body',
+      { status: 200 },
+      { status: 200, ok: true, message: null, webPage: false },
+    ],
     [
       '2xx with an HTML page',
       { status: 200, contentType: 'text/html', body: '<html><body>OK</body></html>' },
-      { status: 200, ok: true, message: null },
+      { status: 200, ok: true, message: null, webPage: true },
+    ],
+    [
+      'a web page in any case, with parameters',
+      { status: 204, contentType: ' Text/HTML ; charset=UTF-8' },
+      { status: 204, ok: true, message: null, webPage: true },
+    ],
+    [
+      'an XHTML page',
+      { status: 200, contentType: 'application/xhtml+xml', body: '<html/>' },
+      { status: 200, ok: true, message: null, webPage: true },
+    ],
+    [
+      'a 5xx web page',
+      { status: 502, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' },
+      { status: 502, ok: false, message: null, webPage: true },
+    ],
+    [
+      'plain text is no web page',
+      { status: 200, contentType: 'text/plain', body: 'OK' },
+      { status: 200, ok: true, message: null, webPage: false },
+    ],
+    [
+      'nor is JSON that merely holds HTML',
+      { status: 200, contentType: 'application/json', body: '{"message":"<html>"}' },
+      { status: 200, ok: true, message: '<html>', webPage: false },
     ],
     [
       '2xx with a JSON list',
       { status: 200, contentType: 'application/json', body: '[{"message":"no"}]' },
-      { status: 200, ok: true, message: null },
+      { status: 200, ok: true, message: null, webPage: false },
     ],
     [
       '2xx with a message',
       { status: 201, contentType: 'application/json', body: '{"message":"Stored."}' },
-      { status: 201, ok: true, message: 'Stored.' },
+      { status: 201, ok: true, message: 'Stored.', webPage: false },
     ],
-    ['299 is a success', { status: 299 }, { status: 299, ok: true, message: null }],
+    ['299 is a success', { status: 299 }, { status: 299, ok: true, message: null, webPage: false }],
     [
       '300 is a refusal, whatever the body says',
       { status: 300, contentType: 'application/json', body: '{"ok":true}' },
-      { status: 300, ok: false, message: null },
+      { status: 300, ok: false, message: null, webPage: false },
     ],
     [
       '401 with a message string, unchanged',
       { status: 401, contentType: 'application/json', body: '{"message":"  Token rejected.\\n"}' },
-      { status: 401, ok: false, message: '  Token rejected.\n' },
+      { status: 401, ok: false, message: '  Token rejected.\n', webPage: false },
     ],
     [
       '500 with a number as message',
       { status: 500, contentType: 'application/json', body: '{"message":4031}' },
-      { status: 500, ok: false, message: '4031' },
+      { status: 500, ok: false, message: '4031', webPage: false },
     ],
     [
       '500 with a null message',
       { status: 500, contentType: 'application/json', body: '{"message":null}' },
-      { status: 500, ok: false, message: null },
+      { status: 500, ok: false, message: null, webPage: false },
     ],
     [
       'an object or list message as JSON text',
       { status: 422, body: '{"message":{"field":"lotSize","errors":[1,2]}}' },
-      { status: 422, ok: false, message: '{"field":"lotSize","errors":[1,2]}' },
+      { status: 422, ok: false, message: '{"field":"lotSize","errors":[1,2]}', webPage: false },
     ],
     [
       'Latin-1 when no charset is named (0xE9 is é, 0x80 is U+0080)',
@@ -196,7 +225,7 @@ describe('configuration replies', () => {
         contentType: 'application/json',
         body: latin1('{"message":"caf\u00e9 \u0080"}'),
       },
-      { status: 400, ok: false, message: 'caf\u00e9 \u0080' },
+      { status: 400, ok: false, message: 'caf\u00e9 \u0080', webPage: false },
     ],
     [
       'Latin-1 when the charset is unknown',
@@ -205,7 +234,7 @@ describe('configuration replies', () => {
         contentType: 'application/json; charset=x-bogus',
         body: latin1('{"message":"\u00ff"}'),
       },
-      { status: 400, ok: false, message: '\u00ff' },
+      { status: 400, ok: false, message: '\u00ff', webPage: false },
     ],
     [
       'UTF-8 when named (quoted, any case)',
@@ -214,7 +243,7 @@ describe('configuration replies', () => {
         contentType: 'application/json; Charset="UTF-8"',
         body: '{"message":"Gespeichert ✓ café 😀"}',
       },
-      { status: 200, ok: true, message: 'Gespeichert ✓ café 😀' },
+      { status: 200, ok: true, message: 'Gespeichert ✓ café 😀', webPage: false },
     ],
   ];
 
@@ -232,6 +261,7 @@ describe('configuration replies', () => {
       status: 199,
       ok: false,
       message: 'early',
+      webPage: false,
     });
     expect(await exchangeWith({ transport }).scan()).toBe('early');
   });

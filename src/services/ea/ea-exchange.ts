@@ -8,7 +8,14 @@
 // friendlyError(error).
 import type { AccountSource } from '../identity/account';
 import { getAuthToken } from './auth-token';
-import { type DecodedReply, decodeResponse, isSuccess, memberText, scanResultText } from './reply';
+import {
+  type DecodedReply,
+  decodeResponse,
+  isSuccess,
+  isWebPage,
+  memberText,
+  scanResultText,
+} from './reply';
 import { decodeBody, encodeUtf8 } from './text-decoding';
 import { type ExchangeTimers, realTimers, withinTimeLimit } from './time-limit';
 import type { HttpTransport } from './transport';
@@ -23,6 +30,11 @@ export interface ConfigReply {
   ok: boolean;
   /** The reply's "message" as text, or null when it carries none. */
   message: string | null;
+  /**
+   * The reply is a web page (Content-Type text/html), which an EA server never sends: whatever
+   * its status, it does not show what the EA server did. Absent means false.
+   */
+  webPage?: boolean;
 }
 
 export interface EAExchange {
@@ -33,7 +45,8 @@ export interface EAExchange {
   /**
    * Posts the configuration (the JSON text of the record) to the configuration endpoint.
    * Fails on a missing session, a transport failure, the 20-second limit or a malformed reply
-   * text; a refusal by the server is a reply with `ok` false, not a failure.
+   * text; a refusal by the server is a reply with `ok` false, not a failure. What the reply
+   * proves about the request is replyOutcome's to say (delivery.ts).
    */
   sendConfig(json: string): Promise<ConfigReply>;
   /**
@@ -60,7 +73,7 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
     contentType: string,
     body: Uint8Array<ArrayBuffer> | undefined,
     limitMs: number,
-  ): Promise<DecodedReply> {
+  ): Promise<DecodedReply & { webPage: boolean }> {
     const token = await getAuthToken(accounts);
     const reply = await withinTimeLimit(
       (signal) =>
@@ -79,6 +92,7 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
     return {
       status: reply.status,
       members: decodeResponse(decodeBody(reply.body, reply.contentType)),
+      webPage: isWebPage(reply.contentType),
     };
   }
 
@@ -98,6 +112,7 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
         status: reply.status,
         ok: isSuccess(reply.status),
         message: memberText(reply.members, 'message'),
+        webPage: reply.webPage,
       }));
     },
 

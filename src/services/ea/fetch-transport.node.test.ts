@@ -292,7 +292,7 @@ describe('redirects', () => {
       async (_name, location) => {
         server.answer({ status, headers: { Location: location() } });
         const reply = await save(webTransport);
-        expect(reply).toEqual({ status, ok: false, message: null });
+        expect(reply).toEqual({ status, ok: false, message: null, webPage: false });
         expect(target.requests).toEqual([]);
         expect(server.requests.map((request) => request.path)).toEqual(['/updateEAConfig']);
       },
@@ -311,7 +311,12 @@ describe('redirects', () => {
             redirect: 'follow',
           }),
       );
-      expect(await save(following)).toEqual({ status: 0, ok: false, message: null });
+      expect(await save(following)).toEqual({
+        status: 0,
+        ok: false,
+        message: null,
+        webPage: false,
+      });
     });
   });
 });
