@@ -602,6 +602,8 @@ interface Failure {
   plan?: PlannedReply;
   refused?: boolean;
   signedOut?: boolean;
+  /** The signed-in account, when it is not the trader's whose token comes at once. */
+  account?: Account;
   timeout?: boolean;
 }
 
@@ -630,6 +632,15 @@ const failures: Failure[] = [
     name: 'nobody signed in',
     signedOut: true,
     text: 'Your session has expired. Please sign in again.',
+  },
+  {
+    // Node has no navigator, so the device counts as online, as a browser that is.
+    name: 'the identity service unreachable for the token',
+    account: {
+      ...TRADER,
+      getIdToken: () => Promise.reject(new Error('Firebase: Error (auth/network-request-failed).')),
+    },
+    text: 'The account service could not be reached. Please try again.',
   },
   {
     name: 'a body that is not the UTF-8 it names',
@@ -679,7 +690,7 @@ const failingOperations: FailingOperation[] = [
 describe.each(failingOperations)('$name that fails', (operation) => {
   it.each(failures)('by $name shows its text and clears the flags', async (failure) => {
     const base = failure.refused ? `http://127.0.0.1:${await refusedPort()}` : undefined;
-    const r = rig({ base, account: failure.signedOut ? null : undefined });
+    const r = rig({ base, account: failure.signedOut ? null : failure.account });
     const before = server.requests.length;
     server.answer(failure.plan ?? { status: 200, hold: true });
     const arrived = server.nextRequest();
@@ -693,7 +704,9 @@ describe.each(failingOperations)('$name that fails', (operation) => {
 
     operation.expect(r, failure.text);
     expect(flags(r.state)).toEqual(IDLE);
-    if (failure.signedOut || failure.refused) expect(server.requests.length).toBe(before);
+    if (failure.signedOut || failure.refused || failure.account) {
+      expect(server.requests.length).toBe(before);
+    }
 
     if (failure.timeout) {
       // The late reply changes nothing.

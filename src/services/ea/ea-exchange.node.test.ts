@@ -1,6 +1,7 @@
 import type { Auth } from 'firebase/auth';
 
 import type { AccountSource } from '../identity/account';
+import type { OfflineCheck } from '../offline-check';
 import { AuthService } from '../identity/auth-service';
 import { createAuth, currentAccount } from '../identity/identity';
 import { readSettings } from '../settings';
@@ -47,6 +48,7 @@ function exchangeWith(
     base?: string;
     timers?: ManualTimers;
     transport?: HttpTransport;
+    offline?: OfflineCheck;
   } = {},
 ): EAExchange {
   const base = options.base ?? server.url('').href.replace(/\/$/, '');
@@ -56,6 +58,7 @@ function exchangeWith(
     configEndpoint: new URL(`${base}/updateEAConfig`),
     scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
     timers: options.timers,
+    offline: options.offline,
   });
 }
 
@@ -412,31 +415,51 @@ describe('failures', () => {
       );
     });
 
-    const accountCases: [string, AccountSource, string][] = [
+    const networkFailure = signedIn(() =>
+      Promise.reject(new Error('Firebase: Error (auth/network-request-failed).')),
+    );
+    const accountCases: [string, AccountSource, OfflineCheck | undefined, string][] = [
       [
         'nobody signed in',
         { currentAccount: () => null },
+        undefined,
         'Your session has expired. Please sign in again.',
       ],
       [
         'an empty token',
         signedIn(() => Promise.resolve('')),
+        undefined,
         'Unable to verify your session. Please sign in again.',
       ],
       [
         'no token at all',
         signedIn(() => Promise.resolve(undefined as unknown as string)),
+        undefined,
         'Unable to verify your session. Please sign in again.',
       ],
       [
-        'a network failure of the identity service',
-        signedIn(() => Promise.reject(new Error('Firebase: Error (auth/network-request-failed).'))),
+        'a network failure of the identity service, the device online',
+        networkFailure,
+        () => false,
+        'The account service could not be reached. Please try again.',
+      ],
+      [
+        // Node has no navigator: the device's own check is unsure, as a browser that is online.
+        'a network failure of the identity service, by the default check',
+        networkFailure,
+        undefined,
+        'The account service could not be reached. Please try again.',
+      ],
+      [
+        'a network failure of the identity service, the device offline',
+        networkFailure,
+        () => true,
         'No internet connection. Check your network and try again.',
       ],
     ];
-    it.each(accountCases)('%s, and nothing is sent', async (_name, accounts, expected) => {
+    it.each(accountCases)('%s, and nothing is sent', async (_name, accounts, offline, expected) => {
       const before = server.requests.length;
-      expect(await failureText(run(exchangeWith({ accounts }), operation))).toBe(expected);
+      expect(await failureText(run(exchangeWith({ accounts, offline }), operation))).toBe(expected);
       expect(server.requests.length).toBe(before);
     });
   });

@@ -7,6 +7,7 @@
 // so that nothing runs after the wait once the screen has gone; failures are shown with
 // friendlyError(error).
 import type { AccountSource } from '../identity/account';
+import type { OfflineCheck } from '../offline-check';
 import { getAuthToken } from './auth-token';
 import {
   type DecodedReply,
@@ -62,10 +63,15 @@ export interface EAExchangeOptions {
   configEndpoint: URL;
   scanEndpoint: URL;
   timers?: ExchangeTimers;
+  /**
+   * Whether the device reports no network, which tells a missing network apart from an identity
+   * service that could not be reached when the token cannot be had; the device's own by default.
+   */
+  offline?: OfflineCheck;
 }
 
 export function createEAExchange(options: EAExchangeOptions): EAExchange {
-  const { accounts, transport, configEndpoint, scanEndpoint } = options;
+  const { accounts, transport, configEndpoint, scanEndpoint, offline } = options;
   const timers = options.timers ?? realTimers;
 
   async function post(
@@ -74,7 +80,7 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
     body: Uint8Array<ArrayBuffer> | undefined,
     limitMs: number,
   ): Promise<DecodedReply & { webPage: boolean }> {
-    const token = await getAuthToken(accounts);
+    const token = await getAuthToken(accounts, offline);
     const reply = await withinTimeLimit(
       (signal) =>
         transport.post({
