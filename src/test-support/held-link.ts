@@ -17,7 +17,6 @@ export interface HeldConnection {
 }
 
 export class HeldLink {
-  private holding = true;
   private readonly releases: (() => void)[] = [];
   private readonly arrivals: ((connection: HeldConnection) => void)[] = [];
   private readonly sockets = new Set<net.Socket>();
@@ -25,12 +24,20 @@ export class HeldLink {
   private constructor(
     private readonly server: net.Server,
     private readonly targetPort: number,
+    private readonly holds: (head: string) => boolean,
   ) {}
 
-  /** Starts a link to the server on 127.0.0.1 at `targetPort`. */
-  static async start(targetPort: number): Promise<HeldLink> {
+  /**
+   * Starts a link to the server on 127.0.0.1 at `targetPort`. It holds the connections whose first
+   * request head (request line and headers) `holds` picks, every connection when it is absent;
+   * the others pass as they are.
+   */
+  static async start(
+    targetPort: number,
+    holds: (head: string) => boolean = () => true,
+  ): Promise<HeldLink> {
     const server = net.createServer();
-    const link = new HeldLink(server, targetPort);
+    const link = new HeldLink(server, targetPort, holds);
     server.on('connection', (client) => link.relay(client));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     return link;
@@ -46,9 +53,11 @@ export class HeldLink {
     return new Promise((resolve) => this.arrivals.push(resolve));
   }
 
-  /** Passes on what is held on connections still open, and everything from now on. */
+  /**
+   * Passes on what the connections held so far hold, where their client is still connected, and
+   * lets those connections pass from now on; later connections are held again.
+   */
   release(): void {
-    this.holding = false;
     for (const release of this.releases.splice(0)) release();
   }
 
@@ -65,7 +74,7 @@ export class HeldLink {
 
     let head: Buffer | null = Buffer.alloc(0);
     const held: Buffer[] = [];
-    let passing = !this.holding;
+    let passing = false;
     let clientOpen = true;
     let closed: () => void = () => {};
     const connection: HeldConnection = {
@@ -85,6 +94,7 @@ export class HeldLink {
         if (end === -1) return;
         upstream.write(head.subarray(0, end + HEAD_END.length));
         chunk = head.subarray(end + HEAD_END.length);
+        if (!this.holds(head.subarray(0, end).toString('latin1'))) passing = true;
         head = null;
         if (!passing) {
           this.releases.push(pass);
