@@ -69,9 +69,12 @@ export function isLoopbackHost(hostname: string): boolean {
   );
 }
 
-/** An address as a message may show it: a user name and password in it are left out. */
-function shownAddress(url: URL): string {
-  if (url.username === '' && url.password === '') return `"${url.href}"`;
+/**
+ * An address as a message shows it: as it was given, unless it holds a user name or password,
+ * which are left out.
+ */
+function shownAddress(value: string, url: URL): string {
+  if (url.username === '' && url.password === '') return `"${value}"`;
   const bare = new URL(url.href);
   bare.username = '';
   bare.password = '';
@@ -94,7 +97,7 @@ export function parseSecureUrl(name: keyof SettingsSource, value: string): URL {
   throw new SettingsError(
     name,
     `${name} must be an https:// address (plain http:// is allowed only for 127.0.0.1 or ` +
-      `localhost); got ${shownAddress(url)}.`,
+      `localhost); got ${shownAddress(value, url)}.`,
   );
 }
 
@@ -110,7 +113,7 @@ export function parseEABaseUrl(value: string): URL {
     throw new SettingsError(
       name,
       `${name} must not hold a user name or password: the requests carry the ID token alone; ` +
-        `got ${shownAddress(url)}.`,
+        `got ${shownAddress(value, url)}.`,
     );
   }
   // The href keeps even an empty "?" or "#", which the search and hash leave out.
@@ -118,14 +121,14 @@ export function parseEABaseUrl(value: string): URL {
     throw new SettingsError(
       name,
       `${name} must not have a query ("?..."): the endpoints are added after its path; ` +
-        `got "${url.href}".`,
+        `got "${value}".`,
     );
   }
   if (url.href.includes('#')) {
     throw new SettingsError(
       name,
       `${name} must not have a fragment ("#..."): the endpoints are added after its path; ` +
-        `got "${url.href}".`,
+        `got "${value}".`,
     );
   }
   return url;

@@ -28,8 +28,8 @@ export class AccountServiceUnreachableError extends Error {
 
 /** Whether a failure of the identity service is its network failure ("auth/network-request-failed"). */
 function isNetworkFailure(error: unknown): boolean {
-  const code = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown };
-  if (code.code === 'auth/network-request-failed') return true;
+  const details = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown };
+  if (details.code === 'auth/network-request-failed') return true;
   try {
     return String(error).toLowerCase().includes('network-request-failed');
   } catch {
