@@ -25,7 +25,7 @@ import {
   type TradeDirection,
 } from '../../services/ea/ea-config';
 import type { ConfigReply, EAExchange } from '../../services/ea/ea-exchange';
-import { mayHaveReachedServer } from '../../services/ea/delivery';
+import { mayHaveReachedServer, replyOutcome } from '../../services/ea/delivery';
 import { friendlyError } from '../../services/ea/friendly-error';
 import { clockTime } from '../../lib/clock-time';
 import type { Moves } from '../../navigation/routes';
@@ -36,6 +36,8 @@ export const SAVE_REFUSED = 'Your settings could not be saved. Please try again.
 export const EA_STARTED = 'EA started and settings sent to the server.';
 export const EA_PAUSED = 'EA paused and settings sent to the server.';
 export const EA_UPDATE_REFUSED = 'The EA status could not be updated. Please try again.';
+/** Why a 2xx web page leaves the outcome unknown, as the history says it. */
+export const NOT_AN_EA_SERVER_REPLY = 'the reply was not one the EA server sends.';
 
 export interface SignOutDialog {
   /**
@@ -245,12 +247,9 @@ export class DashboardPageState {
       this.setSaving(false);
       return;
     }
-    if (reply.ok) {
-      this.server.confirmed(request);
-      showMessage(reply.message ?? SAVE_SUCCEEDED, true);
-    } else {
-      showMessage(this.refused(request, reply.message ?? SAVE_REFUSED), false);
-    }
+    const notice = reply.message ?? (reply.ok ? SAVE_SUCCEEDED : SAVE_REFUSED);
+    this.answered(request, reply, notice);
+    showMessage(notice, reply.ok);
     this.setSaving(false);
   }
 
@@ -278,13 +277,17 @@ export class DashboardPageState {
       this.setUpdatingEA(false);
       return;
     }
+    // The status decides the notice and whether the switch goes back, also for a reply that
+    // leaves the outcome unknown.
+    let notice: string;
     if (reply.ok) {
-      this.server.confirmed(request);
-      showMessage(requested ? EA_STARTED : EA_PAUSED, true);
+      notice = requested ? EA_STARTED : EA_PAUSED;
     } else {
       this.revertRunState(previous);
-      showMessage(this.refused(request, reply.message ?? EA_UPDATE_REFUSED), false);
+      notice = reply.message ?? EA_UPDATE_REFUSED;
     }
+    this.answered(request, reply, notice);
+    showMessage(notice, reply.ok);
     this.setUpdatingEA(false);
   }
 
@@ -337,10 +340,23 @@ export class DashboardPageState {
     this.listeners.notify();
   }
 
-  /** Notes a refused request; yields the text its notice shows. */
-  private refused(request: SentRequest, message: string): string {
-    this.server.refused(request, message);
-    return message;
+  /**
+   * Notes what a reply proves about its request: a confirmation, a refusal (with the text its
+   * notice shows), or an outcome left unknown by a 5xx (the notice's text again) or by a web page
+   * in the EA server's place.
+   */
+  private answered(request: SentRequest, reply: ConfigReply, notice: string): void {
+    switch (replyOutcome(reply)) {
+      case 'confirmed':
+        this.server.confirmed(request);
+        return;
+      case 'refused':
+        this.server.refused(request, notice);
+        return;
+      case 'unknown':
+        this.server.unknown(request, reply.ok ? NOT_AN_EA_SERVER_REPLY : notice);
+        return;
+    }
   }
 
   /**

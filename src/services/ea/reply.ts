@@ -28,6 +28,17 @@ export function decodeResponse(body: string): ReplyMap {
   return new Map(Object.entries(value));
 }
 
+/**
+ * Whether a reply is a web page (its Content-Type is text/html, or XHTML). An EA server never
+ * answers with one; a host's own page, a captive portal or a single-page app's fallback does, in
+ * the EA server's place.
+ */
+export function isWebPage(contentType: string | null): boolean {
+  if (contentType === null) return false;
+  const mediaType = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  return mediaType === 'text/html' || mediaType === 'application/xhtml+xml';
+}
+
 /** The server accepted the request: the status alone decides. */
 export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
