@@ -61,6 +61,7 @@ async function sayWhenAnswering(url, running) {
 /** @returns {Promise<number>} the exit code */
 async function main() {
   await ensureInstalled();
+  if (stopRequest.aborted) return 0;
   buildFunctions();
   if (stopRequest.aborted) return 0;
   if (await portInUse(EXPO_PORT)) {
