@@ -109,9 +109,10 @@ export async function stopChild(
   send(signal);
   // A frozen (SIGSTOPped) process acts on the signal only once it runs again.
   send('SIGCONT');
+  let waiting = true;
   const settled = async () => {
     if (leaderRuns()) await ended;
-    while (runs()) await pause(50);
+    while (waiting && runs()) await pause(50);
   };
   /** @type {NodeJS.Timeout | undefined} */
   let timer;
@@ -125,6 +126,7 @@ export async function stopChild(
     // stop waiting after a while.
     await Promise.race([done, pause(10_000)]);
   }
+  waiting = false;
   clearTimeout(timer);
 }
 
