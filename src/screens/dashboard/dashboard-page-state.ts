@@ -26,7 +26,7 @@ import {
 } from '../../services/ea/ea-config';
 import type { ConfigReply, EAExchange } from '../../services/ea/ea-exchange';
 import { mayHaveReachedServer, replyOutcome } from '../../services/ea/delivery';
-import { friendlyError } from '../../services/ea/friendly-error';
+import { exchangeFailureText } from '../../services/ea/exchange-failure-text';
 import { clockTime } from '../../lib/clock-time';
 import type { Moves } from '../../navigation/routes';
 import { type HistoryEntry, type SentRequest, ServerConfirmation } from './server-confirmation';
@@ -303,7 +303,7 @@ export class DashboardPageState {
     try {
       result = await life.whileShown(started(() => exchange.scan()));
     } catch (failure) {
-      result = friendlyError(failure);
+      result = exchangeFailureText(failure);
     }
     this.scanText = result;
     this.scanTime = clockTime(this.now());
@@ -364,7 +364,7 @@ export class DashboardPageState {
    * failure before it was sent changes nothing); yields the text its notice shows.
    */
   private failed(request: SentRequest, failure: unknown): string {
-    const text = friendlyError(failure);
+    const text = exchangeFailureText(failure);
     if (mayHaveReachedServer(failure)) this.server.unknown(request, text);
     return text;
   }

@@ -9,7 +9,7 @@ import { readSettings } from '../settings';
 import { AUTH_EMULATOR_URL, uniqueEmail } from '../../test-support/auth-emulator';
 import { configToJson, createConfig, setRunState } from './ea-config';
 import { type EAExchange, createEAExchange } from './ea-exchange';
-import { friendlyError } from './friendly-error';
+import { exchangeFailureText } from './exchange-failure-text';
 import { nodeHttpTransport } from './node-http-transport';
 
 const local = readSettings({});
@@ -61,5 +61,5 @@ test('signed out, nothing is sent and the user is asked to sign in again', async
     scanEndpoint: local.scanEndpoint,
   });
   const error = await signedOut.scan().catch((e: unknown) => e);
-  expect(friendlyError(error)).toBe('Your session has expired. Please sign in again.');
+  expect(exchangeFailureText(error)).toBe('Your session has expired. Please sign in again.');
 });

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { type PlannedReply, ReplyServer } from '../../test-support/reply-server';
 import { createEAExchange } from './ea-exchange';
-import { friendlyError } from './friendly-error';
+import { exchangeFailureText } from './exchange-failure-text';
 import { nodeHttpTransport } from './node-http-transport';
 import { encodeUtf8 } from './text-decoding';
 
@@ -98,7 +98,9 @@ it('ends every exchange in a named outcome', async () => {
         for (const outcome of [config, scan]) {
           expect(outcome.status).toBe('rejected');
           if (outcome.status === 'rejected')
-            expect(friendlyError(outcome.reason)).toBe('Something went wrong. Please try again.');
+            expect(exchangeFailureText(outcome.reason)).toBe(
+              'Something went wrong. Please try again.',
+            );
         }
         return;
       }

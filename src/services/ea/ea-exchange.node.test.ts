@@ -19,7 +19,7 @@ import {
   ReplyServer,
 } from '../../test-support/reply-server';
 import { type ConfigReply, createEAExchange, type EAExchange } from './ea-exchange';
-import { friendlyError } from './friendly-error';
+import { exchangeFailureText } from './exchange-failure-text';
 import { nodeHttpTransport } from './node-http-transport';
 import type { HttpTransport } from './transport';
 
@@ -69,7 +69,7 @@ async function failureText(work: Promise<unknown>): Promise<string> {
     (error: unknown) => ({ error }),
   );
   if (!('error' in outcome)) throw new Error(`expected a failure, got ${JSON.stringify(outcome)}`);
-  return friendlyError(outcome.error);
+  return exchangeFailureText(outcome.error);
 }
 
 const latin1 = (text: string) => Buffer.from(text, 'latin1');

@@ -41,27 +41,34 @@ export interface HttpTransport {
 }
 
 /**
- * The kinds of transport failure. Each one's text form carries its marker, which is what the
- * user texts are chosen by (see friendly-error.ts).
+ * The kinds of transport failure. The user texts are chosen by kind (see exchange-failure-text.ts);
+ * a transport reports only the kinds it can tell apart (fetch: socket and client).
  */
-export const TRANSPORT_MARKERS = {
+export type TransportFailureKind =
   /** No route, network down, or another socket-level failure. */
-  socket: 'socketexception',
+  | 'socket'
   /** The server's host name did not resolve. */
-  hostLookup: 'failed host lookup',
+  | 'hostLookup'
   /** A failure inside the HTTP client itself. */
-  client: 'clientexception',
+  | 'client'
   /** The secure-connection handshake failed. */
-  handshake: 'handshakeexception',
+  | 'handshake'
   /** The server refused the connection. */
-  refused: 'connection refused',
+  | 'refused'
   /** The connection closed before the complete reply had arrived. */
-  closed: 'connection closed',
-} as const;
+  | 'closed';
 
-export type TransportFailureKind = keyof typeof TRANSPORT_MARKERS;
+/** What each kind's message says, for logs and test output; no user text is read from it. */
+const DESCRIPTIONS: Record<TransportFailureKind, string> = {
+  socket: 'the network failed',
+  hostLookup: "the server's name did not resolve",
+  client: 'the HTTP client failed',
+  handshake: 'the secure handshake failed',
+  refused: 'the server turned the connection down',
+  closed: 'the reply was cut off',
+};
 
-/** A failure of the HTTP layer; its text form is "TransportError: <marker>[ (<code>)]". */
+/** A failure of the HTTP layer, of one kind. */
 export class TransportError extends Error {
   override name = 'TransportError';
 
@@ -69,10 +76,9 @@ export class TransportError extends Error {
     readonly kind: TransportFailureKind,
     options?: { code?: string; cause?: unknown },
   ) {
-    // Only plain error codes (ECONNRESET, ERR_SSL_...) go into the text, so that nothing from
-    // outside can add a marker of another kind to it.
     const code = options?.code;
-    const detail = code !== undefined && /^[A-Z0-9_]+$/.test(code) ? ` (${code})` : '';
-    super(`${TRANSPORT_MARKERS[kind]}${detail}`, { cause: options?.cause });
+    super(code === undefined ? DESCRIPTIONS[kind] : `${DESCRIPTIONS[kind]} (${code})`, {
+      cause: options?.cause,
+    });
   }
 }
