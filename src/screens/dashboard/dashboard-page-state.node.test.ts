@@ -10,7 +10,7 @@ import {
   numberFields,
 } from '../../services/ea/ea-config';
 import { createEAExchange, type EAExchange } from '../../services/ea/ea-exchange';
-import { nodeHttpTransport } from '../../services/ea/node-http-transport';
+import { httpTransport } from '../../services/ea/http-transport';
 import { bigintsAsText } from '../../test-support/bigints-as-text';
 import { ManualTimers } from '../../test-support/manual-timers';
 import {
@@ -71,7 +71,7 @@ function rig(options: RigOptions = {}): Rig {
   };
   const real = createEAExchange({
     accounts: identity,
-    transport: nodeHttpTransport,
+    transport: httpTransport,
     configEndpoint: new URL(`${base}/updateEAConfig`),
     scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
     timers,

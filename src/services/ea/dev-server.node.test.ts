@@ -10,7 +10,7 @@ import { AUTH_EMULATOR_URL, uniqueEmail } from '../../test-support/auth-emulator
 import { configToJson, createConfig, setRunState } from './ea-config';
 import { type EAExchange, createEAExchange } from './ea-exchange';
 import { exchangeFailureText } from './exchange-failure-text';
-import { nodeHttpTransport } from './node-http-transport';
+import { httpTransport } from './http-transport';
 
 const local = readSettings({});
 let auth: Auth;
@@ -24,7 +24,7 @@ beforeAll(async () => {
   });
   exchange = createEAExchange({
     accounts: { currentAccount: () => currentAccount(auth) },
-    transport: nodeHttpTransport,
+    transport: httpTransport,
     configEndpoint: local.configEndpoint,
     scanEndpoint: local.scanEndpoint,
   });
@@ -56,7 +56,7 @@ test('a scan returns an analysis that says it is sample data', async () => {
 test('signed out, nothing is sent and the user is asked to sign in again', async () => {
   const signedOut = createEAExchange({
     accounts: { currentAccount: () => null },
-    transport: nodeHttpTransport,
+    transport: httpTransport,
     configEndpoint: local.configEndpoint,
     scanEndpoint: local.scanEndpoint,
   });

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { type PlannedReply, ReplyServer } from '../../test-support/reply-server';
 import { createEAExchange } from './ea-exchange';
 import { exchangeFailureText } from './exchange-failure-text';
-import { nodeHttpTransport } from './node-http-transport';
+import { httpTransport } from './http-transport';
 import { encodeUtf8 } from './text-decoding';
 
 let server: ReplyServer;
@@ -79,7 +79,7 @@ const status = fc.oneof(
 it('ends every exchange in a named outcome', async () => {
   const exchange = createEAExchange({
     accounts: { currentAccount: () => ({ uid: 'u', email: null, getIdToken: async () => 'tok' }) },
-    transport: nodeHttpTransport,
+    transport: httpTransport,
     configEndpoint: server.url('/updateEAConfig'),
     scanEndpoint: server.url('/scanXAU_simpleAI'),
   });

@@ -1,6 +1,6 @@
 // The one-shot HTTP request that every EA server exchange makes, whatever the platform sends it
-// with (see http-transport.ts for the web, http-transport.native.ts for the phones, and
-// node-http-transport.ts for tests in Node).
+// with (see http-transport.ts for the web, http-transport.native.ts for the phones; the tests in
+// Node send with the web's, over Node's own fetch).
 
 export interface HttpRequest {
   url: URL;
@@ -30,10 +30,10 @@ export interface HttpReply {
 /**
  * Sends one POST and yields its reply. Which connection carries it is the platform client's
  * choice: the browser keeps connections to a server open and sends later requests over them, and
- * so do the phones' clients (Node's client in the tests opens one for each request). When a
- * reused connection is reset before any of the reply has come (the server closed it as idle just
- * as the request went out), Chromium sends the POST again on a new connection, so the server can
- * receive one tap's request twice. Both requests bear that: a configuration request carries the
+ * so do the phones' clients and Node's fetch in the tests. When a reused connection is reset
+ * before any of the reply has come (the server closed it as idle just as the request went out),
+ * Chromium sends the POST again on a new connection, so the server can receive one tap's request
+ * twice. Both requests bear that: a configuration request carries the
  * whole record, so a second copy stores the same, and a scan only asks for an analysis.
  */
 export interface HttpTransport {
