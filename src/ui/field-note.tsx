@@ -1,6 +1,6 @@
 // A short line under a field that says what happened to an edit without checking anything (a
 // keystroke its filter dropped), in the type of the field's message and a colour of its own.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from './text';
@@ -23,13 +23,6 @@ export interface FieldNoteProps {
  * phones take the words through AccessibilityInfo.
  */
 export function FieldNote({ note, color, inset, testID }: FieldNoteProps) {
-  const [shown, setShown] = useState(note);
-  const [count, setCount] = useState(0);
-  if (shown !== note) {
-    setShown(note);
-    if (note !== null) setCount(count + 1);
-  }
-
   useEffect(() => {
     if (Platform.OS !== 'web' && note !== null) {
       AccessibilityInfo.announceForAccessibility(note.text);
@@ -37,7 +30,11 @@ export function FieldNote({ note, color, inset, testID }: FieldNoteProps) {
   }, [note]);
 
   const line = note !== null && (
-    <Text key={count} style={[styles.line, { color, paddingHorizontal: inset }]} testID={testID}>
+    <Text
+      key={lineKey(note)}
+      style={[styles.line, { color, paddingHorizontal: inset }]}
+      testID={testID}
+    >
       {note.text}
     </Text>
   );
@@ -47,6 +44,18 @@ export function FieldNote({ note, color, inset, testID }: FieldNoteProps) {
       {line}
     </View>
   );
+}
+
+// Each note's line has a key of its own, so that a new note is a new line.
+const lineKeys = new WeakMap<object, number>();
+let lastKey = 0;
+function lineKey(note: object): number {
+  let key = lineKeys.get(note);
+  if (key === undefined) {
+    key = ++lastKey;
+    lineKeys.set(note, key);
+  }
+  return key;
 }
 
 const styles = StyleSheet.create({
