@@ -44,8 +44,7 @@ async function typeInto(page: Page, field: Field, start: string, keys: string) {
 function inPoliteRegion(locator: Locator): Promise<boolean> {
   return locator.evaluate((node) => {
     for (let at: Element | null = node; at; at = at.parentElement) {
-      if (at.getAttribute('aria-live') === 'polite' && at.getAttribute('role') === 'status')
-        return true;
+      if (at.getAttribute('aria-live') === 'polite') return true;
     }
     return false;
   });
@@ -56,7 +55,7 @@ test('each dropped keystroke or paste says why under its field, in grey, for 4 s
 }) => {
   await dashboardOnHeldClock(page);
   // The polite regions are in the page from the start, one under each field, and empty.
-  const regions = page.getByTestId('settings-panel').locator('[role="status"][aria-live="polite"]');
+  const regions = page.getByTestId('settings-panel').locator('[aria-live="polite"]');
   await expect(regions).toHaveCount(FIELDS.length);
   await expect(regions).toHaveText(FIELDS.map(() => ''));
 

@@ -17,10 +17,11 @@ export interface FieldNoteProps {
 
 /**
  * The note under a field, said once by screen readers each time it is given anew, politely (after
- * what they are saying). On the web the line's box is a polite status region that is in the page
- * from the start, empty and without height while there is no note (a region that comes with its
- * text is not read), and each note is a new line in it (so the same words are read again); the
- * phones take the words through AccessibilityInfo.
+ * what they are saying). On the web the line's box is a polite live region, without the status
+ * role that the screen's own announcements have; it is in the page from the start, empty and
+ * without height while there is no note (a region that comes with its text is not read), and
+ * each note is a new line in it (so the same words are read again). The phones take the words
+ * through AccessibilityInfo.
  */
 export function FieldNote({ note, color, inset, testID }: FieldNoteProps) {
   useEffect(() => {
@@ -39,11 +40,7 @@ export function FieldNote({ note, color, inset, testID }: FieldNoteProps) {
     </Text>
   );
   if (Platform.OS !== 'web') return line || null;
-  return (
-    <View role="status" aria-live="polite">
-      {line}
-    </View>
-  );
+  return <View aria-live="polite">{line}</View>;
 }
 
 // Each note's line has a key of its own, so that a new note is a new line.
