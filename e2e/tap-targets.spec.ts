@@ -8,7 +8,7 @@ import { settledBox } from './support/settled';
 // Every control takes a press anywhere in the tap area around its middle, whatever size it is
 // drawn at: read where the browser sends a click (elementFromPoint) at the corners, the middles
 // of the sides and the centre of that area, once the control has stopped moving.
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 90_000 });
 
 if (TAP_TARGET_MIN !== 44) throw new Error('A finger taps a 44 × 44 area: keep the token at 44.');
 
@@ -72,19 +72,22 @@ async function tapMisses(control: Locator): Promise<Miss[]> {
 
 /**
  * Every control now in `scope` (and every text field) has its whole tap area; the controls
- * named are among them.
+ * named are among them. Read again until it holds: something passing over the page for a while
+ * (a notice, a card's entrance) is not what a finger meets once the page is still.
  */
 async function expectFullTapAreas(scope: Page | Locator, expected: string[]) {
-  const controls = await scope.locator(PRESSED).filter({ visible: true }).all();
-  const names: string[] = [];
-  const misses: Miss[] = [];
-  for (const control of controls) {
-    names.push((await control.getAttribute('aria-label')) ?? (await control.innerText()).trim());
-    misses.push(...(await tapMisses(control)));
-  }
-  // The sweep reached the controls named (and perhaps more).
-  for (const name of expected) expect(names, `${name} is measured`).toContain(name);
-  expect(misses).toEqual([]);
+  await expect(async () => {
+    const controls = await scope.locator(PRESSED).filter({ visible: true }).all();
+    const names: string[] = [];
+    const misses: Miss[] = [];
+    for (const control of controls) {
+      names.push((await control.getAttribute('aria-label')) ?? (await control.innerText()).trim());
+      misses.push(...(await tapMisses(control)));
+    }
+    // The sweep reached the controls named (and perhaps more).
+    for (const name of expected) expect(names, `${name} is measured`).toContain(name);
+    expect(misses).toEqual([]);
+  }).toPass({ timeout: 20_000 });
   for (const field of await scope.getByRole('textbox').filter({ visible: true }).all()) {
     const box = await settledBox(field);
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(TAP_TARGET_MIN);
@@ -93,7 +96,9 @@ async function expectFullTapAreas(scope: Page | Locator, expected: string[]) {
 
 const FOOTER = 'Visit the TAVRIN HOLDINGS website';
 
-test('the account screens: every control takes a press in its whole tap area', async ({ page }) => {
+test('the account screens and the broker screen: every control takes a press in its whole tap area', async ({
+  page,
+}) => {
   await refuseSignIn(page);
   await page.goto('/signin');
   await page.getByRole('textbox', { name: 'Email address' }).fill('trader@example.com');
@@ -110,6 +115,10 @@ test('the account screens: every control takes a press in its whole tap area', a
 
   await openSignUp(page);
   await expectFullTapAreas(page, ['Show password', 'Create account', 'Sign in', FOOTER]);
+
+  await page.goto('/broker');
+  await expect(page.getByRole('button', { name: 'Connect' })).toBeVisible();
+  await expectFullTapAreas(page, ['Connect']);
 });
 
 test('the dashboard, its menu and its dialog: every control takes a press in its whole tap area', async ({
