@@ -109,6 +109,8 @@ function rig(options: RigOptions = {}): Rig {
       showMessage: (message, success) => r.notices.push([message, success]),
       dialog: { confirmSignOut: options.dialog ?? (() => Promise.resolve(true)) },
       blur: () => (r.blurs += 1),
+      // The field hints' own, so that no hint's time keeps the run going.
+      timers: new ManualTimers(),
     }),
   };
   r.state.subscribe(() => (r.changes += 1));
@@ -860,10 +862,14 @@ describe('the record and the field texts', () => {
     const r = rig();
     const stop = r.state.subscribe(() => {});
     r.state.setFieldText('stopLoss', '300');
-    r.state.setFieldText('stopLoss', '300x');
+    r.state.setFieldText('stopLoss', '300');
     r.state.setTradeDirection('Both');
     r.state.setTradeDirection('Buy');
     expect(r.changes).toBe(2);
+    // A dropped keystroke changes no text but shows the field's hint.
+    r.state.setFieldText('stopLoss', '300x');
+    expect(r.changes).toBe(3);
+    expect(r.state.fieldText('stopLoss')).toBe('300');
     stop();
   });
 });

@@ -17,6 +17,8 @@ import {
   configToJson,
   createConfig,
   displayText,
+  droppedInput,
+  type DroppedInput,
   type EAConfig,
   type NumberField,
   numberFieldInfo,
@@ -27,6 +29,9 @@ import {
 import type { ConfigReply, EAExchange } from '../../services/ea/ea-exchange';
 import { mayHaveReachedServer, replyOutcome } from '../../services/ea/delivery';
 import { exchangeFailureText } from '../../services/ea/exchange-failure-text';
+import { type ExchangeTimers, realTimers } from '../../services/ea/time-limit';
+import type { ScanOutcome } from '../../services/ea/reply';
+import { NOTICE_DURATION_MS } from '../../components/notice-queue';
 import { clockTime } from '../../lib/clock-time';
 import type { Moves } from '../../navigation/routes';
 import { type HistoryEntry, type SentRequest, ServerConfirmation } from './server-confirmation';
@@ -65,6 +70,24 @@ export interface DashboardCollaborators {
   blur: () => void;
   /** The clock the confirmation times and the scan's time are read from; tests give their own. */
   now?: () => Date;
+  /** The timer that ends a field's hint; tests give their own. */
+  timers?: ExchangeTimers;
+}
+
+/**
+ * What a field's filter dropped of the last edit that dropped something, shown under the field
+ * for as long as a notice. Each drop is a new object, so that the same words are said again.
+ */
+export interface FieldHint {
+  readonly dropped: DroppedInput;
+}
+
+/** When the scanner's text came and whether it is the server's analysis or a failure's text. */
+export interface ScanStamp {
+  /** The time ("5:32:05 PM"). */
+  readonly time: string;
+  /** True unless the text is the server's analysis. */
+  readonly failed: boolean;
 }
 
 /**
@@ -77,6 +100,7 @@ export interface Refusal {
 
 type FieldTexts = Readonly<Record<NumberField, string>>;
 type FieldMessages = Readonly<Record<NumberField, string | null>>;
+type FieldHints = Readonly<Record<NumberField, FieldHint | null>>;
 
 function fieldRecord<T>(value: (field: NumberField) => T): Record<NumberField, T> {
   const record = {} as Record<NumberField, T>;
@@ -95,18 +119,21 @@ export class DashboardPageState {
   // edits change it, so no redraw overwrites what was typed.
   private texts: FieldTexts = fieldRecord((field) => displayText(this.configNow, field));
   private messages: FieldMessages = fieldRecord(() => null);
+  private hints: FieldHints = fieldRecord(() => null);
   private lastRefusal: Refusal | null = null;
   private saving = false;
   private updatingEA = false;
   private scanning = false;
   private scanText: string | null = null;
-  private scanTime: string | null = null;
+  private scanEnded: ScanStamp | null = null;
   private readonly listeners = new Listeners();
   private readonly now: () => Date;
+  private readonly timers: ExchangeTimers;
   private readonly server: ServerConfirmation;
 
   constructor(private readonly collaborators: DashboardCollaborators) {
     this.now = collaborators.now ?? (() => new Date());
+    this.timers = collaborators.timers ?? realTimers;
     this.server = new ServerConfirmation(this.now);
   }
 
@@ -136,6 +163,11 @@ export class DashboardPageState {
     return this.messages[field];
   }
 
+  /** What the field's filter dropped of a recent edit, while its hint shows; else null. */
+  fieldHint(field: NumberField): FieldHint | null {
+    return this.hints[field];
+  }
+
   /** The last save request's refusal by the field check; null once a check has passed. */
   get refusal(): Refusal | null {
     return this.lastRefusal;
@@ -158,9 +190,12 @@ export class DashboardPageState {
     return this.scanText;
   }
 
-  /** When the scanner's text was received ("5:32:05 PM"); null before any scan has answered. */
-  get scanReceivedAt(): string | null {
-    return this.scanTime;
+  /**
+   * When the scanner's text came and whether it tells a failure; null before any scan has ended.
+   * A scan under way keeps the last one's.
+   */
+  get scanStamp(): ScanStamp | null {
+    return this.scanEnded;
   }
 
   /** Where the screen's values stand against the EA server (the line under the save button). */
@@ -196,13 +231,19 @@ export class DashboardPageState {
   // Edits. They work at any time, also while requests are in flight: a request already sent
   // keeps the values it was sent with.
 
-  /** Stores an edit of a number field: its filter first, then the record's reading of the text. */
+  /**
+   * Stores an edit of a number field: its filter first, then the record's reading of the text.
+   * When the filter drops part of the edit, the field's hint says why until the time of a notice
+   * has passed (a later drop starts that time again).
+   */
   setFieldText(field: NumberField, text: string): void {
     const filtered = numberFieldInfo[field].filter(text);
     const config = applyTypedText(this.configNow, field, filtered);
-    if (filtered === this.texts[field] && config === this.configNow) return;
-    this.texts = { ...this.texts, [field]: filtered };
+    const dropped = droppedInput(field, text);
+    if (dropped === null && filtered === this.texts[field] && config === this.configNow) return;
+    if (filtered !== this.texts[field]) this.texts = { ...this.texts, [field]: filtered };
     this.configNow = config;
+    if (dropped !== null) this.showHint(field, { dropped });
     this.changed();
   }
 
@@ -299,14 +340,14 @@ export class DashboardPageState {
     this.scanText = null;
     this.changed();
 
-    let result: string;
+    let outcome: ScanOutcome;
     try {
-      result = await life.whileShown(started(() => exchange.scan()));
+      outcome = await life.whileShown(started(() => exchange.scan()));
     } catch (failure) {
-      result = exchangeFailureText(failure);
+      outcome = { analysis: false, text: exchangeFailureText(failure) };
     }
-    this.scanText = result;
-    this.scanTime = clockTime(this.now());
+    this.scanText = outcome.text;
+    this.scanEnded = { time: clockTime(this.now()), failed: !outcome.analysis };
     this.scanning = false;
     this.changed();
   }
@@ -367,6 +408,20 @@ export class DashboardPageState {
     const text = exchangeFailureText(failure);
     if (mayHaveReachedServer(failure)) this.server.unknown(request, text);
     return text;
+  }
+
+  /** Shows the hint under the field and takes it away once its time has passed. */
+  private showHint(field: NumberField, hint: FieldHint): void {
+    this.hints = { ...this.hints, [field]: hint };
+    const ended = new Promise<void>((resolve) => {
+      this.timers.setTimeout(resolve, NOTICE_DURATION_MS);
+    });
+    void this.collaborators.life.whileShown(ended).then(() => {
+      // A later drop has its own time.
+      if (this.hints[field] !== hint) return;
+      this.hints = { ...this.hints, [field]: null };
+      this.changed();
+    });
   }
 
   private setConfig(config: EAConfig): void {

@@ -267,7 +267,7 @@ describe('configuration replies', () => {
       message: 'early',
       webPage: false,
     });
-    expect(await exchangeWith({ transport }).scan()).toBe('early');
+    expect(await exchangeWith({ transport }).scan()).toEqual({ text: 'early', analysis: false });
   });
 });
 
@@ -277,64 +277,74 @@ describe('scan replies', () => {
     contentType: 'application/json; charset=utf-8',
     body,
   });
-  const cases: [string, PlannedReply, string][] = [
+  // The text shown, and whether it is the server's analysis (a refusal or a fallback is not).
+  const cases: [string, PlannedReply, string, boolean][] = [
     [
       'the analysis, line breaks included',
       json(200, '{"analysis":"Gold: bullish.\\nRSI 61."}'),
       'Gold: bullish.\nRSI 61.',
+      true,
     ],
-    ['an empty analysis', json(200, '{"analysis":""}'), ''],
-    ['a number analysis', json(200, '{"analysis":2415.5}'), '2415.5'],
-    ['a true analysis', json(200, '{"analysis":true}'), 'true'],
-    ['299 with an analysis', json(299, '{"analysis":"ok"}'), 'ok'],
+    ['an empty analysis', json(200, '{"analysis":""}'), '', true],
+    ['a number analysis', json(200, '{"analysis":2415.5}'), '2415.5', true],
+    ['a true analysis', json(200, '{"analysis":true}'), 'true', true],
+    ['299 with an analysis', json(299, '{"analysis":"ok"}'), 'ok', true],
     [
       '2xx with an empty body',
       { status: 200 },
       'The scan completed, but no analysis was returned.',
+      false,
     ],
     [
       '2xx with an HTML page',
       { status: 200, contentType: 'text/html', body: '<p>hi</p>' },
       'The scan completed, but no analysis was returned.',
+      false,
     ],
     [
       '2xx with a JSON list',
       json(200, '["analysis"]'),
       'The scan completed, but no analysis was returned.',
+      false,
     ],
     [
       '2xx without "analysis"',
       json(200, '{"message":"done"}'),
       'The scan completed, but no analysis was returned.',
+      false,
     ],
     [
       '2xx with a null analysis',
       json(200, '{"analysis":null}'),
       'The scan completed, but no analysis was returned.',
+      false,
     ],
     [
       '300 with an analysis',
       json(300, '{"analysis":"ignored"}'),
       'The market scan failed. Please try again.',
+      false,
     ],
-    ['500 with a message', json(500, '{"message":"Model offline."}'), 'Model offline.'],
-    ['503 with a number message', json(503, '{"message":7}'), '7'],
+    ['500 with a message', json(500, '{"message":"Model offline."}'), 'Model offline.', false],
+    ['503 with a number message', json(503, '{"message":7}'), '7', false],
     [
       '500 with a null message',
       json(500, '{"message":null}'),
       'The market scan failed. Please try again.',
+      false,
     ],
-    ['401 with no body', { status: 401 }, 'The market scan failed. Please try again.'],
+    ['401 with no body', { status: 401 }, 'The market scan failed. Please try again.', false],
     [
       'Latin-1 without a charset',
       { status: 200, contentType: 'application/json', body: latin1('{"analysis":"\u00e9\u0080"}') },
       '\u00e9\u0080',
+      true,
     ],
   ];
 
-  it.each(cases)('%s', async (_name, plan, expected) => {
+  it.each(cases)('%s', async (_name, plan, text, analysis) => {
     server.answer(plan);
-    expect(await exchangeWith().scan()).toBe(expected);
+    expect(await exchangeWith().scan()).toEqual({ text, analysis });
   });
 });
 
@@ -510,7 +520,7 @@ describe('time limits', () => {
   it('clears its timer once the reply has arrived', async () => {
     const timers = new ManualTimers();
     server.answer({ status: 200, body: '{"analysis":"fast"}' });
-    expect(await exchangeWith({ timers }).scan()).toBe('fast');
+    expect(await exchangeWith({ timers }).scan()).toEqual({ text: 'fast', analysis: true });
     expect(timers.pending).toEqual([]);
   });
 });

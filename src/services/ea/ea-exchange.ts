@@ -15,7 +15,8 @@ import {
   isSuccess,
   isWebPage,
   memberText,
-  scanResultText,
+  scanOutcome,
+  type ScanOutcome,
 } from './reply';
 import { decodeBody, encodeUtf8 } from './text-decoding';
 import { type ExchangeTimers, realTimers, withinTimeLimit } from './time-limit';
@@ -52,9 +53,10 @@ export interface EAExchange {
   sendConfig(json: string): Promise<ConfigReply>;
   /**
    * Asks the scan endpoint for a market analysis and yields the text to show: the analysis,
-   * the server's message on a refusal, or a fallback text. Fails as sendConfig does (65 s limit).
+   * the server's message on a refusal, or a fallback text, saying which it is. Fails as
+   * sendConfig does (65 s limit).
    */
-  scan(): Promise<string>;
+  scan(): Promise<ScanOutcome>;
 }
 
 export interface EAExchangeOptions {
@@ -124,7 +126,7 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
 
     scan() {
       return post(scanEndpoint, 'application/json', undefined, SCAN_TIME_LIMIT_MS).then(
-        scanResultText,
+        scanOutcome,
       );
     },
   };
