@@ -107,6 +107,7 @@ function rig(options: RigOptions = {}): Rig {
       },
       showMessage: (message, success) => r.notices.push([message, success]),
       dialog: { confirmSignOut: options.dialog ?? (() => Promise.resolve(true)) },
+      saveQuestions: { askBeforeSave: () => Promise.resolve(null) },
       blur: () => (r.blurs += 1),
     }),
   };
