@@ -63,6 +63,12 @@ jest.mock('../../ui/text-field', () =>
   jest.requireActual('../../test-support/counting-text-input').countingTextInput(mockCount),
 );
 jest.mock('./top-bar', () => mockCounting('./top-bar', 'TopBar', () => 'topBar'));
+jest.mock('./confirmation-chip', () =>
+  mockCounting('./confirmation-chip', 'ConfirmationChip', () => 'chip'),
+);
+jest.mock('./switch-changes-line', () =>
+  mockCounting('./switch-changes-line', 'SwitchChangesLine', () => 'switchLine'),
+);
 
 beforeAll(loadIconFonts);
 withFadeTimers();
@@ -74,15 +80,26 @@ function drawn() {
   return fixture;
 }
 
-test('a keystroke in "Maximum trades" redraws the input of that field and the MAX TRADES tile only', () => {
+test('a keystroke in "Maximum trades" redraws the input of that field, the MAX TRADES tile and, when its words change, the run card\'s line of changes', () => {
   drawn();
   fireEvent.changeText(screen.getByLabelText('Maximum trades'), '57');
   expect(Object.fromEntries(mockDraws)).toEqual({
     'input:Maximum trades': 1,
     'tile:MAX TRADES': 1,
+    switchLine: 1,
   });
   expect(screen.getByLabelText('Maximum trades').props.value).toBe('57');
   expect(screen.getByText('57')).toBeTruthy();
+  expect(screen.getByTestId('run-switch-changes')).toHaveTextContent(
+    'Switching also sends your changes: Maximum trades.',
+  );
+  mockDraws.clear();
+  // Its words stay: the line does not redraw.
+  fireEvent.changeText(screen.getByLabelText('Maximum trades'), '571');
+  expect(Object.fromEntries(mockDraws)).toEqual({
+    'input:Maximum trades': 1,
+    'tile:MAX TRADES': 1,
+  });
 });
 
 test('an emptied "Maximum trades" redraws only its field; the tile keeps the last number', () => {
@@ -100,16 +117,20 @@ test('an emptied "Maximum trades" redraws only its field; the tile keeps the las
 });
 
 test.each([
-  ['a keystroke', '0.5', '0.5', { 'input:Lot size': 1 }],
+  // The run card's line of changes appears: Lot size differs from the defaults now.
+  ['a keystroke', '0.5', '0.5', { 'input:Lot size': 1, switchLine: 1 }],
   // The field shows what it showed (0.01): the state did not change.
   ['a refused character', '0.01x', '0.01', {}],
   ['emptying', '', '', { 'frame:Lot size': 1, 'input:Lot size': 1 }],
-])('%s in "Lot size" redraws that field alone', (_, typed, shown, draws) => {
-  drawn();
-  fireEvent.changeText(screen.getByLabelText('Lot size'), typed);
-  expect(Object.fromEntries(mockDraws)).toEqual(draws);
-  expect(screen.getByLabelText('Lot size').props.value).toBe(shown);
-});
+])(
+  '%s in "Lot size" redraws that field, and the line of changes only when its words change',
+  (_, typed, shown, draws) => {
+    drawn();
+    fireEvent.changeText(screen.getByLabelText('Lot size'), typed);
+    expect(Object.fromEntries(mockDraws)).toEqual(draws);
+    expect(screen.getByLabelText('Lot size').props.value).toBe(shown);
+  },
+);
 
 test('a scan and its result redraw neither the settings form nor the hero', async () => {
   const fixture = drawn();
@@ -122,7 +143,11 @@ test('a scan and its result redraw neither the settings form nor the hero', asyn
 test('choosing "Sell" redraws the drop-down and the DIRECTION tile only', async () => {
   const fixture = drawn();
   act(() => fixture.state.setTradeDirection('Sell'));
-  expect(Object.fromEntries(mockDraws)).toEqual({ direction: 1, 'tile:DIRECTION': 1 });
+  expect(Object.fromEntries(mockDraws)).toEqual({
+    direction: 1,
+    'tile:DIRECTION': 1,
+    switchLine: 1,
+  });
   expect(within(screen.getByTestId('tile-direction')).getByText('Sell')).toBeTruthy();
 });
 
@@ -143,6 +168,9 @@ test('after a confirmed save, a keystroke redraws the confirmation line only whe
     'input:Maximum trades': 1,
     'tile:MAX TRADES': 1,
     line: 1,
+    // The chip's form stays "Confirmed", but its description is the line.
+    chip: 1,
+    switchLine: 1,
   });
   expect(screen.getByTestId('confirmation-line').props.children).toMatch(/: Maximum trades\.$/);
   mockDraws.clear();
@@ -155,6 +183,7 @@ test('after a confirmed save, a keystroke redraws the confirmation line only whe
   mockDraws.clear();
   fireEvent.changeText(maxTrades, '5');
   expect(mockDraws.get('line')).toBe(1);
+  expect(mockDraws.get('chip')).toBe(1);
   expect(screen.getByTestId('confirmation-line').props.children).toMatch(
     /^Confirmed by the EA server at /,
   );
