@@ -132,10 +132,11 @@ test('the chip stands beside the pill in the hero, or under it, with a tap area 
     await expect(chip(page)).toHaveAccessibleName(name);
     const hero = await settledBox(page.getByTestId('hero'));
     const pill = await settledBox(page.getByTestId('status-pill'));
-    const tap = await settledBox(chip(page));
-    const drawn = await settledBox(page.locator('[data-testid^="confirmation-chip-"]'));
+    const tap = await settledBox(page.getByTestId('confirmation-chip-tap-area'));
+    const drawn = await settledBox(chip(page));
     expect(tap.width).toBeGreaterThanOrEqual(44);
     expect(tap.height).toBeGreaterThanOrEqual(44);
+    expect(tap.y + tap.height / 2).toBeCloseTo(drawn.y + drawn.height / 2, 0);
     // Inside the hero's inner margin.
     expect(drawn.x).toBeGreaterThanOrEqual(hero.x + 24 - 0.5);
     expect(drawn.x + drawn.width).toBeLessThanOrEqual(hero.x + hero.width - 24 + 0.5);
@@ -159,14 +160,18 @@ test('activating the chip brings the line under Save into view and focuses Save'
   page,
 }) => {
   await openDashboard(page);
-  for (const how of ['tap', 'Enter', 'Space'] as const) {
+  for (const how of ['tap', 'tap at the edge', 'Enter', 'Space'] as const) {
     await page.evaluate(
       () => document.activeElement instanceof HTMLElement && document.activeElement.blur(),
     );
     await chip(page).scrollIntoViewIfNeeded();
     if (test.info().project.name === 'phone') await expect(line(page)).not.toBeInViewport();
     if (how === 'tap') await chip(page).tap();
-    else {
+    else if (how === 'tap at the edge') {
+      // 8 above the drawn chip, inside its tap area.
+      const box = await settledBox(chip(page));
+      await page.touchscreen.tap(box.x + 12, box.y - 8);
+    } else {
       await chip(page).focus();
       await page.keyboard.press(how);
     }

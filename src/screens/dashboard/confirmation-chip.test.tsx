@@ -56,7 +56,9 @@ test('the chip is named by its text and hinted by the whole line, in each form',
   expectChip('Changed since 5:32:05 PM');
   await pauseTimesOut(fixture);
   expectChip('Unknown since 5:32:05 PM');
-  expect(screen.getByTestId('confirmation-chip-unknown')).toBeTruthy();
+  expect(
+    screen.getByTestId('confirmation-chip-unknown', { includeHiddenElements: true }),
+  ).toBeTruthy();
 });
 
 test('the chip leads to Save, or to the run switch after an unknown pause', async () => {

@@ -12,10 +12,13 @@ import type { StandingForm } from './server-confirmation';
 import { useSettlePlaces } from './settle-places';
 import { useDashboardValue } from './use-dashboard-value';
 
-// The tap area is 44 high; the drawn chip is as tall as the pill beside it, and the margins give
-// back what the tap area adds, so that the hero's lines stay where they were.
+// The drawn chip is as tall as the pill beside it; its tap area reaches past it to 44 high, so
+// that the hero's lines stay where they were.
 const TAP_HEIGHT = 44;
 const CHIP_HEIGHT = 26;
+const BORDER = 1;
+const SLOP = (TAP_HEIGHT - CHIP_HEIGHT) / 2;
+const TAP_SLOP = { top: SLOP, bottom: SLOP };
 const ICON = 14;
 
 /**
@@ -50,23 +53,19 @@ export const ConfirmationChip = memo(function ConfirmationChip({
       accessibilityLabel={text}
       accessibilityHint={hint}
       {...(Platform.OS === 'web' && { 'aria-describedby': CONFIRMATION_LINE_ID })}
+      hitSlop={TAP_SLOP}
       testID="confirmation-chip"
-      style={styles.tapArea}
+      style={({ pressed }) => [
+        styles.chip,
+        { backgroundColor: tint.fill, borderColor: tint.border },
+        pressed && styles.pressed,
+        ring.focusVisible && focusRingStyle,
+      ]}
     >
-      {({ pressed }) => (
-        <View
-          style={[
-            styles.chip,
-            { backgroundColor: tint.fill, borderColor: tint.border },
-            pressed && styles.pressed,
-            ring.focusVisible && focusRingStyle,
-          ]}
-          testID={`confirmation-chip-${form}`}
-        >
-          <ChipIcon form={form} color={tint.icon} />
-          <Text style={styles.text}>{text}</Text>
-        </View>
-      )}
+      {/* The web's tap area: a finger's 44 high around the drawn chip (the phones' is hitSlop). */}
+      <View style={styles.tapArea} testID="confirmation-chip-tap-area" {...hiddenFromReaders} />
+      <ChipIcon form={form} color={tint.icon} />
+      <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
 });
@@ -80,16 +79,23 @@ const TINTS = {
 
 /** A hollow circle, a check, a dot or a question mark, in the form's colour. */
 function ChipIcon({ form, color }: { form: StandingForm; color: string }) {
-  if (form === 'confirmed') return <DecorativeIcon name="check" size={ICON} color={color} />;
+  const testID = `confirmation-chip-${form}`;
+  if (form === 'confirmed') {
+    return <DecorativeIcon name="check" size={ICON} color={color} testID={testID} />;
+  }
   if (form === 'unknown') {
     return (
-      <View style={[styles.iconBox, styles.ring, { borderColor: color }]} {...hiddenFromReaders}>
+      <View
+        style={[styles.iconBox, styles.ring, { borderColor: color }]}
+        testID={testID}
+        {...hiddenFromReaders}
+      >
         <Text style={[styles.question, { color }]}>?</Text>
       </View>
     );
   }
   return (
-    <View style={styles.iconBox} {...hiddenFromReaders}>
+    <View style={styles.iconBox} testID={testID} {...hiddenFromReaders}>
       <View
         style={
           form === 'changed'
@@ -102,23 +108,23 @@ function ChipIcon({ form, color }: { form: StandingForm; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  tapArea: {
-    minHeight: TAP_HEIGHT,
-    minWidth: TAP_HEIGHT,
-    justifyContent: 'center',
-    marginVertical: -(TAP_HEIGHT - CHIP_HEIGHT) / 2,
-    // The ring is drawn around the chip, not around the larger tap area.
-    outlineWidth: 0,
-  },
   chip: {
     height: CHIP_HEIGHT,
+    minWidth: TAP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     paddingLeft: 8,
     paddingRight: 11,
     borderRadius: CHIP_HEIGHT / 2,
-    borderWidth: 1,
+    borderWidth: BORDER,
+  },
+  // Placed from the padding box, inside the border.
+  tapArea: {
+    position: 'absolute',
+    top: -SLOP - BORDER,
+    bottom: -SLOP - BORDER,
+    left: -BORDER,
+    right: -BORDER,
   },
   pressed: { opacity: 0.8 },
   text: { marginLeft: 6, fontSize: 12, lineHeight: 16, fontWeight: '700', color: heroChip.text },
