@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
+import { DASHBOARD_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
 import {
   CONFIG_ENDPOINT,
   expectNotice,
@@ -300,6 +301,10 @@ test('after a start that timed out, Save asks "Pause the EA?" and sends the reco
   await expectNotice(page, 'EA paused and settings sent to the server.', 'success');
   await timedOut(page, () => runSwitch(page).click());
   const time = timeIn(await runCardLine(page).textContent());
+  // The notice goes first, so that the scan below sees the dialog over the page alone.
+  const dismiss = page.getByRole('button', { name: 'Dismiss message' });
+  if (await dismiss.count()) await dismiss.click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await saveButton(page).click();
   await expectQuestion(
     page,
@@ -307,6 +312,7 @@ test('after a start that timed out, Save asks "Pause the EA?" and sends the reco
     `The start sent at ${time} may have reached the EA server. Saving sends these settings with the EA paused, which pauses it if it was started.`,
     'Save and pause',
   );
+  await expectNoAxeViolations(page, DASHBOARD_EXCEPTIONS);
   await questionDialog(page).getByRole('button', { name: 'Save and pause' }).click();
   await expect(line(page)).toHaveText(CONFIRMED_LINE, SERVER_WAIT);
   expect(sent.map((body) => body.enableEA)).toEqual([false, true, false]);

@@ -23,7 +23,10 @@ export interface HeroProps {
   sideBySide: boolean;
 }
 
-/** The hero banner: the status pill and the chip, the greeting and tagline, and the three metric tiles. */
+/**
+ * The hero banner: the status pill and the chip, the greeting and tagline, and the three metric
+ * tiles.
+ */
 export const Hero = memo(function Hero({ state, email, sideBySide }: HeroProps) {
   return (
     <View style={styles.shadow} testID="hero">
