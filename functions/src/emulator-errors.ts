@@ -7,6 +7,12 @@
 // The emulator's runtime loads the functions before it builds its app, so the handler goes in
 // by wrapping `listen`, which the runtime calls once all its own handlers are in place. Outside
 // the emulator's runtime nothing is changed.
+//
+// Some parsers refuse a body before reading it (a charset or a content coding they do not know).
+// A reply sent then, with the body still coming, is followed by the connection's close with
+// unread bytes, which resets it; the emulator, still writing the body to the worker, then meets
+// an error after the reply has begun, and its answer to that ends the emulator's process. So the
+// reply waits until the body has been read to its end.
 import { createRequire } from 'node:module';
 
 import { allowedOrigins, JSON_CONTENT_TYPE, MESSAGES, messageBody } from './request-frame';
@@ -49,8 +55,35 @@ interface Response {
   set(headers: Record<string, string>): Response;
   send(body: string): unknown;
 }
-interface Request {
+/** The parts of an incoming request that reading its body to the end uses. */
+export interface IncomingBody {
+  /** True once the whole request, body included, has arrived. */
+  complete: boolean;
+  once(event: 'end' | 'close', listener: () => void): unknown;
+  resume(): unknown;
+}
+interface Request extends IncomingBody {
   get(name: string): string | undefined;
+}
+
+/**
+ * Calls `answer` once the request's body has been read to its end (and thrown away), or the
+ * connection has closed.
+ */
+export function afterBody(req: IncomingBody, answer: () => void): void {
+  if (req.complete) {
+    answer();
+    return;
+  }
+  let answered = false;
+  const once = () => {
+    if (answered) return;
+    answered = true;
+    answer();
+  };
+  req.once('end', once);
+  req.once('close', once);
+  req.resume();
 }
 type ErrorHandler = (
   error: unknown,
@@ -81,17 +114,20 @@ export function answerRuntimeErrorsWithJson(): void {
     }
     const { status, message } = errorReply(error);
     const origin = req.get('origin');
-    res
-      .status(status)
-      .set({
-        Vary: 'Origin',
-        'Cache-Control': 'no-store',
-        'X-Content-Type-Options': 'nosniff',
-        ...(origin !== undefined &&
-          origins.has(origin) && { 'Access-Control-Allow-Origin': origin }),
-        'Content-Type': JSON_CONTENT_TYPE,
-      })
-      .send(messageBody(message));
+    afterBody(req, () => {
+      if (res.headersSent) return;
+      res
+        .status(status)
+        .set({
+          Vary: 'Origin',
+          'Cache-Control': 'no-store',
+          'X-Content-Type-Options': 'nosniff',
+          ...(origin !== undefined &&
+            origins.has(origin) && { 'Access-Control-Allow-Origin': origin }),
+          'Content-Type': JSON_CONTENT_TYPE,
+        })
+        .send(messageBody(message));
+    });
   };
   // The runtime's own Express, which is not the one of this package.
   const express = createRequire(main)('express') as ExpressModule;
