@@ -16,6 +16,7 @@
 import { createRequire } from 'node:module';
 
 import { allowedOrigins, JSON_CONTENT_TYPE, MESSAGES, messageBody } from './request-frame';
+import { afterBody, type IncomingBody } from './request-body';
 
 /** The parts of a body parser's failure that are read: its status and kind. */
 interface ParserFailure {
@@ -55,36 +56,10 @@ interface Response {
   set(headers: Record<string, string>): Response;
   send(body: string): unknown;
 }
-/** The parts of an incoming request that reading its body to the end uses. */
-export interface IncomingBody {
-  /** True once the whole request, body included, has arrived. */
-  complete: boolean;
-  once(event: 'end' | 'close', listener: () => void): unknown;
-  resume(): unknown;
-}
 interface Request extends IncomingBody {
   get(name: string): string | undefined;
 }
 
-/**
- * Calls `answer` once the request's body has been read to its end (and thrown away), or the
- * connection has closed.
- */
-export function afterBody(req: IncomingBody, answer: () => void): void {
-  if (req.complete) {
-    answer();
-    return;
-  }
-  let answered = false;
-  const once = () => {
-    if (answered) return;
-    answered = true;
-    answer();
-  };
-  req.once('end', once);
-  req.once('close', once);
-  req.resume();
-}
 type ErrorHandler = (
   error: unknown,
   req: Request,

@@ -20,7 +20,7 @@ import { realpathSync } from 'node:fs';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 
-import { afterBody } from './emulator-errors';
+import { afterBody } from './request-body';
 import { allowedOrigins, JSON_CONTENT_TYPE, MESSAGES, messageBody } from './request-frame';
 
 export const HUB_MESSAGES = {
