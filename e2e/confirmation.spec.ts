@@ -25,6 +25,12 @@ const changedSince = (time: string, labels: string) =>
 const UNKNOWN = new RegExp(
   `^Unknown whether the EA server applied the change sent at (${TIME})\\. Save again to settle it\\.$`,
 );
+const PAUSE_UNKNOWN_CARD = new RegExp(
+  `^Unknown whether the pause sent at (${TIME}) reached the EA server\\. Tap the switch to pause again\\.$`,
+);
+const PAUSE_UNKNOWN_LINE = new RegExp(
+  `^Unknown whether the EA server applied the pause sent at (${TIME})\\. Use the run switch to settle it\\.$`,
+);
 const TOO_SLOW = 'The server took too long to respond. Please try again.';
 const UNREACHABLE = 'Could not reach the EA server. Please try again.';
 
@@ -183,10 +189,13 @@ test('a pause whose connection broke after it went out: the run card says it is 
   // The switch shows the state before the request, which the server may no longer hold.
   await expect(statusPill(page)).toHaveText('EA ENABLED');
   await expect(runSwitch(page)).toBeChecked();
-  await expect(page.getByTestId('run-switch-unknown')).toHaveText(UNKNOWN);
-  await expect(line(page)).toHaveText(UNKNOWN);
+  await expect(page.getByTestId('run-switch-unknown')).toHaveText(PAUSE_UNKNOWN_CARD);
+  await expect(line(page)).toHaveText(PAUSE_UNKNOWN_LINE);
 
-  await saveConfirmed(page);
+  // Tapping the switch again sends the pause again, and settles it.
+  await runSwitch(page).click();
+  await expectNotice(page, 'EA paused and settings sent to the server.', 'success');
+  await expect(line(page)).toHaveText(CONFIRMED);
   await expect(page.getByTestId('run-switch-unknown')).toHaveCount(0);
 });
 
@@ -320,7 +329,7 @@ test('the dashboard passes the WCAG A and AA checks with the history open and th
   await saveConfirmed(page);
   await failNext(page, (route) => route.abort('connectionreset'));
   await runSwitch(page).click();
-  await expect(page.getByTestId('run-switch-unknown')).toHaveText(UNKNOWN, SERVER_WAIT);
+  await expect(page.getByTestId('run-switch-unknown')).toHaveText(PAUSE_UNKNOWN_CARD, SERVER_WAIT);
   await field(page, 'Lot size').fill('0.2');
   await historyButton(page).click();
   await expect(entries(page)).toHaveCount(2);

@@ -357,6 +357,7 @@ test('the keyboard reaches every control once, in reading order, and works it', 
   await openDashboard(page);
   const stops = [
     page.getByRole('button', { name: 'Sign out' }),
+    page.getByRole('button', { name: 'Not confirmed by the EA server' }),
     page.getByRole('button', { name: 'Scan XAUUSD market' }),
     page.getByRole('switch', { name: 'Run EA', checked: true }),
     field(page, 'Lot size'),
@@ -378,7 +379,7 @@ test('the keyboard reaches every control once, in reading order, and works it', 
     await expect(stop, `Tab stop ${index + 1}`).toBeFocused();
     // Every control but the fields and the drop-down (whose outline turns blue) and the footer
     // shows the ring.
-    if (index < 3 || index === 9) await expectFocusRing(page);
+    if (index < 4 || index === 10) await expectFocusRing(page);
   }
 
   // Enter and Space on the switch.

@@ -104,3 +104,55 @@ test('the sign-in button reads at 4.5:1 on every pixel of its gradient', async (
     ).toBeGreaterThanOrEqual(4.5);
   }
 });
+
+test('the chip beside the pill reads at 4.5:1 on every pixel behind it, in each of its forms', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const chip = page.getByTestId('confirmation-chip');
+  const line = page.getByTestId('confirmation-line');
+  const forms: [string, RegExp, () => Promise<void>][] = [
+    ['not confirmed', /^Not confirmed by the EA server$/, async () => {}],
+    [
+      'confirmed',
+      /^Confirmed at /,
+      async () => {
+        await page.getByRole('button', { name: 'Save EA settings' }).click();
+        await expect(line).toHaveText(/^Confirmed by the EA server/, { timeout: 25_000 });
+      },
+    ],
+    [
+      'changed',
+      /^Changed since /,
+      () => page.getByRole('textbox', { name: 'Lot size', exact: true }).fill('0.2'),
+    ],
+    [
+      'unknown',
+      /^Unknown since /,
+      async () => {
+        // The connection breaks after the request went out: its outcome is unknown.
+        await page.route(/\/updateEAConfig$/, (route) =>
+          route.request().method() === 'OPTIONS'
+            ? route.fallback()
+            : route.abort('connectionreset'),
+        );
+        await page.getByRole('button', { name: 'Save EA settings' }).click();
+        await expect(line).toHaveText(/^Unknown whether/, { timeout: 25_000 });
+      },
+    ],
+  ];
+  for (const [form, text, reach] of forms) {
+    await page.setViewportSize(WIDTHS[0]!);
+    await reach();
+    for (const size of WIDTHS) {
+      await page.setViewportSize(size);
+      const label = chip.getByText(text);
+      await expect(label).toBeVisible();
+      const { ratio, at } = await lowestContrast(page, label);
+      expect(
+        ratio,
+        `the chip ${form} at ${size.width} wide: ${ratio.toFixed(2)}:1 on rgb(${at.r}, ${at.g}, ${at.b})`,
+      ).toBeGreaterThanOrEqual(4.5);
+    }
+  }
+});

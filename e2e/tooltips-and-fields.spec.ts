@@ -31,9 +31,9 @@ test('"Sign out" is one Tab stop; its tooltip shows on keyboard focus and hover,
   await expect(tooltip(page)).toHaveText('Sign out');
   // One line: the box holds one line of 12-point text and its padding.
   await expect.poll(async () => (await tooltip(page).boundingBox())!.height).toBeLessThan(30);
-  // The tooltip is no Tab stop: the next one is the scanner's button.
+  // The tooltip is no Tab stop: the next one is the chip beside the hero's run-state pill.
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Scan XAUUSD market' })).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Not confirmed by the EA server' })).toBeFocused();
   await expect(tooltip(page)).toHaveCount(0);
 
   await signOut.hover();

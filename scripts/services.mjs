@@ -171,7 +171,73 @@ async function waitFor(check, what, timeoutMs, emulators, recent, abort) {
 }
 
 /**
- * Stops the emulators and waits until they have ended.
+ * True while a process of the process group `pgid` is alive.
+ * @param {number} pgid
+ */
+function groupAlive(pgid) {
+  try {
+    process.kill(-pgid, 0);
+    return true;
+  } catch (error) {
+    return /** @type {{ code?: string }} */ (error).code === 'EPERM';
+  }
+}
+
+/**
+ * Waits until the group has no process left, for at most `ms`; true when none is left.
+ * @param {number} pgid
+ * @param {number} ms
+ */
+async function groupEnded(pgid, ms) {
+  const deadline = Date.now() + ms;
+  while (groupAlive(pgid)) {
+    if (Date.now() >= deadline) return false;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return true;
+}
+
+/**
+ * Stops a child started with `detached: true` and every process of its group, and waits until
+ * none is left: SIGTERM for a clean shutdown, then SIGKILL for whatever still runs after
+ * `graceMs`. The group is watched, not only its leader: the emulators' workers can outlive
+ * the emulators' own process (when it ends without stopping them, or after it has died).
+ * Fails when a process of the group is still there after SIGKILL.
+ * @param {ChildProcess} child
+ * @param {Promise<unknown>} exited resolves when the child has ended
+ * @param {number} [graceMs]
+ */
+export async function stopProcessGroup(child, exited, graceMs = 10_000) {
+  const pgid = child.pid;
+  if (pgid === undefined) return;
+  /** @param {NodeJS.Signals} signal */
+  const signal = (signal) => {
+    try {
+      process.kill(-pgid, signal);
+    } catch {
+      // none left
+    }
+  };
+  const started = Date.now();
+  signal('SIGTERM');
+  /** @type {NodeJS.Timeout | undefined} */
+  let timer;
+  const late = new Promise((r) => (timer = setTimeout(() => r('late'), graceMs)));
+  const leader = await Promise.race([exited, late]);
+  clearTimeout(timer);
+  // The leader may have ended before the signal, leaving its workers running: signal them too.
+  if (leader !== 'late') signal('SIGTERM');
+  if (!(await groupEnded(pgid, Math.max(0, graceMs - (Date.now() - started))))) {
+    signal('SIGKILL');
+  }
+  await exited;
+  if (!(await groupEnded(pgid, 5_000))) {
+    throw new Error(`Processes of the emulators' group ${pgid} were still running after SIGKILL.`);
+  }
+}
+
+/**
+ * Stops the emulators and waits until no process of theirs is left.
  * @typedef {(() => Promise<void>) & { exited: Promise<Ended>, recentLines: () => string[] }} Stop
  */
 
@@ -233,28 +299,11 @@ export async function startEmulators({ quiet = false, abort, hosting = false } =
       resolve({ code, signal });
     }),
   );
-  /** @param {NodeJS.Signals} signal */
-  const signalGroup = (signal) => {
-    if (emulators.pid === undefined) return;
-    try {
-      process.kill(-emulators.pid, signal);
-    } catch {
-      // already gone
-    }
-  };
-  // Stops the whole group, the emulators' own workers too (also when the emulators died): a
-  // clean shutdown first, SIGKILL for whatever still runs after 10 s.
-  const stopAndWait = async () => {
-    signalGroup('SIGTERM');
-    /** @type {NodeJS.Timeout | undefined} */
-    let timer;
-    const late = new Promise((r) => (timer = setTimeout(() => r('late'), 10_000)));
-    if ((await Promise.race([exited, late])) === 'late') {
-      signalGroup('SIGKILL');
-      await exited;
-    }
-    clearTimeout(timer);
-  };
+  // Workers still running when the emulators' process ended may have written to it since.
+  const stopAndWait = () =>
+    stopProcessGroup(emulators, exited).finally(() => {
+      rmSync(storeDir, { recursive: true, force: true });
+    });
   try {
     await waitFor(
       async () => (await fetch(`http://127.0.0.1:${AUTH_PORT}/`)).ok,

@@ -4,6 +4,8 @@
 /** A decimal number as JSON writes it: sign, digits, optional fraction and exponent. */
 const JSON_NUMBER = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
 
+const ZERO = '0'.charCodeAt(0);
+
 interface Decimal {
   sign: -1 | 0 | 1;
   /** The significant digits, without leading or trailing zeros ("" for zero). */
@@ -12,13 +14,20 @@ interface Decimal {
   order: bigint;
 }
 
+/**
+ * Reads a number text in time linear in its length. (A pattern such as `/0+$/` is tried from
+ * every zero of a run, so a text with long runs of zeros would take time of the square of it.)
+ */
 function readDecimal(text: string): Decimal {
   const match = JSON_NUMBER.exec(text);
   if (match === null) throw new RangeError(`not a JSON number: ${text}`);
   const [, minus = '', whole = '', fraction = '', exponent = '0'] = match;
   const all = whole + fraction;
-  const leading = all.length - all.replace(/^0+/, '').length;
-  const digits = all.slice(leading).replace(/0+$/, '');
+  let leading = 0;
+  while (leading < all.length && all.charCodeAt(leading) === ZERO) leading += 1;
+  let end = all.length;
+  while (end > leading && all.charCodeAt(end - 1) === ZERO) end -= 1;
+  const digits = all.slice(leading, end);
   if (digits === '') return { sign: 0, digits, order: 0n };
   // The exponent is kept as a bigint: a text may write one of any length.
   const order = BigInt(whole.length - leading - 1) + BigInt(exponent);

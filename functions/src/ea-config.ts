@@ -6,9 +6,13 @@ import { JsonNumber, JsonObject, JsonSyntaxError, parseJson, type JsonValue } fr
 export const TRADE_DIRECTIONS = ['Buy', 'Sell', 'Both'] as const;
 export type TradeDirection = (typeof TRADE_DIRECTIONS)[number];
 
-/** The seven settings. The integer fields are 64-bit signed, held as bigint so no digit is lost. */
+/**
+ * The seven settings, every digit as received: the lot size as the JSON number text it was
+ * written in (a double would round 0.123456789012345678901 to 0.12345678901234568), the integer
+ * fields, 64-bit signed, as bigint.
+ */
 export interface EAConfig {
-  lotSize: number;
+  lotSize: string;
   stopLoss: bigint;
   takeProfit: bigint;
   maxTrades: bigint;
@@ -55,7 +59,14 @@ export const INTEGER_MINIMUMS: Readonly<Record<IntegerKey, bigint>> = {
 };
 
 const INT64_MAX = 9223372036854775807n;
+/** The longest 64-bit integer text, "-9223372036854775808". */
+const INT64_TEXT_LENGTH = 20;
 const WHOLE_NUMBER = /^-?(?:0|[1-9]\d*)$/;
+/**
+ * The longest lot size text read: far more than any lot size needs (a double's shortest text
+ * has at most 17 significant digits), so a longer one is refused before it is read.
+ */
+export const MAX_LOT_SIZE_TEXT = 64;
 
 export type ConfigCheck = { ok: true; config: EAConfig } | { ok: false; message: string };
 
@@ -113,7 +124,7 @@ export function checkConfigBody(body: string): ConfigCheck {
   return {
     ok: true,
     config: {
-      lotSize,
+      lotSize: lotSize.text,
       stopLoss,
       takeProfit,
       maxTrades,
@@ -128,39 +139,47 @@ export function checkConfigBody(body: string): ConfigCheck {
 function readInteger(key: IntegerKey, value: JsonValue): bigint | string {
   const label = FIELD_LABELS[key];
   const minimum = INTEGER_MINIMUMS[key];
-  const n = readWholeNumber(value);
-  if (n === null) return `${label} must be a whole number.`;
+  if (!(value instanceof JsonNumber) || !WHOLE_NUMBER.test(value.text)) {
+    return `${label} must be a whole number.`;
+  }
+  // Without leading zeros, a longer text is beyond 64 bits: refused without being read.
+  const n =
+    value.text.length > INT64_TEXT_LENGTH
+      ? value.text.startsWith('-')
+        ? minimum - 1n
+        : INT64_MAX + 1n
+      : BigInt(value.text);
   if (n < minimum) return `${label} must be at least ${minimum}.`;
   if (n > INT64_MAX) return `${label} must be at most ${INT64_MAX}.`;
   return n;
 }
 
 /** The lot size, or the sentence that says why it is refused. */
-function readLotSize(value: JsonValue): number | string {
+function readLotSize(value: JsonValue): JsonNumber | string {
   const label = FIELD_LABELS.lotSize;
   if (!(value instanceof JsonNumber)) return `${label} must be a number.`;
+  if (value.text.length > MAX_LOT_SIZE_TEXT) {
+    return `${label} must be written in at most ${MAX_LOT_SIZE_TEXT} characters.`;
+  }
   // On the text as written: as a double, 0.009999999999999999999 would round up to the minimum.
   if (compareDecimal(value.text, MIN_LOT_SIZE) < 0)
     return `${label} must be at least ${MIN_LOT_SIZE}.`;
   if (compareDecimal(value.text, MAX_LOT_SIZE) > 0) {
     return `${label} must be at most ${MAX_LOT_SIZE}: no broker takes a larger order.`;
   }
-  return Number(value.text);
-}
-
-/** The exact value of a JSON integer written without fraction or exponent; null otherwise. */
-function readWholeNumber(value: JsonValue): bigint | null {
-  if (!(value instanceof JsonNumber) || !WHOLE_NUMBER.test(value.text)) return null;
-  return BigInt(value.text);
+  return value;
 }
 
 function isTradeDirection(value: JsonValue): value is TradeDirection {
   return typeof value === 'string' && (TRADE_DIRECTIONS as readonly string[]).includes(value);
 }
 
-/** The record as compact JSON, keys in the app's order, integers written with every digit. */
+/**
+ * The record as compact JSON, keys in the app's order, every digit as received; a whole lot size
+ * written without a fraction gets ".0", as the app writes one.
+ */
 export function configToJson(config: EAConfig): string {
-  const lot = String(config.lotSize);
+  const lot = config.lotSize;
   const lotText = /[.eE]/.test(lot) ? lot : `${lot}.0`;
   return (
     `{"lotSize":${lotText},"stopLoss":${config.stopLoss},"takeProfit":${config.takeProfit},` +

@@ -7,9 +7,16 @@
 // The emulator's runtime loads the functions before it builds its app, so the handler goes in
 // by wrapping `listen`, which the runtime calls once all its own handlers are in place. Outside
 // the emulator's runtime nothing is changed.
+//
+// Some parsers refuse a body before reading it (a charset or a content coding they do not know).
+// A reply sent then, with the body still coming, is followed by the connection's close with
+// unread bytes, which resets it; the emulator, still writing the body to the worker, then meets
+// an error after the reply has begun, and its answer to that ends the emulator's process. So the
+// reply waits until the body has been read to its end.
 import { createRequire } from 'node:module';
 
 import { allowedOrigins, JSON_CONTENT_TYPE, MESSAGES, messageBody } from './request-frame';
+import { afterBody, type IncomingBody } from './request-body';
 
 /** The parts of a body parser's failure that are read: its status and kind. */
 interface ParserFailure {
@@ -49,9 +56,10 @@ interface Response {
   set(headers: Record<string, string>): Response;
   send(body: string): unknown;
 }
-interface Request {
+interface Request extends IncomingBody {
   get(name: string): string | undefined;
 }
+
 type ErrorHandler = (
   error: unknown,
   req: Request,
@@ -81,17 +89,20 @@ export function answerRuntimeErrorsWithJson(): void {
     }
     const { status, message } = errorReply(error);
     const origin = req.get('origin');
-    res
-      .status(status)
-      .set({
-        Vary: 'Origin',
-        'Cache-Control': 'no-store',
-        'X-Content-Type-Options': 'nosniff',
-        ...(origin !== undefined &&
-          origins.has(origin) && { 'Access-Control-Allow-Origin': origin }),
-        'Content-Type': JSON_CONTENT_TYPE,
-      })
-      .send(messageBody(message));
+    afterBody(req, () => {
+      if (res.headersSent) return;
+      res
+        .status(status)
+        .set({
+          Vary: 'Origin',
+          'Cache-Control': 'no-store',
+          'X-Content-Type-Options': 'nosniff',
+          ...(origin !== undefined &&
+            origins.has(origin) && { 'Access-Control-Allow-Origin': origin }),
+          'Content-Type': JSON_CONTENT_TYPE,
+        })
+        .send(messageBody(message));
+    });
   };
   // The runtime's own Express, which is not the one of this package.
   const express = createRequire(main)('express') as ExpressModule;

@@ -1,32 +1,64 @@
 // The Functions emulator's front door, where requests arrive before any function runs. Left as it
 // is, it answers a path with a bad escape (`/updateEAConfig%ZZ`) with Express's HTML page holding
 // the stack trace and this machine's paths, an unknown function name with an HTML list of every
-// function, and it names itself in `X-Powered-By`. This puts a small front before it that answers
-// those requests with JSON messages that reveal nothing, and sends `nosniff` on every reply.
+// function, and it names itself in `X-Powered-By`. It also has doors of its own for background
+// triggers (`/functions/projects/...`), which run a function past every check made here. This puts
+// a small front before it that answers such requests with JSON messages that reveal nothing, and
+// sends `nosniff` on every reply.
+//
+// The emulator passes each request on to a worker process. When the connection to the worker
+// breaks, it writes a bare 500 with the socket error as text; when that happens after the worker's
+// reply has begun, the second write throws and the whole emulator process (every emulator with
+// it) exits. The front keeps that from happening: see `guardWorkerReplies`.
 //
 // It runs in the emulator's own process (the firebase CLI), not in a function's: the runners
 // start the emulators with `NODE_OPTIONS=--require <this file>` (see scripts/services.mjs). In
-// any other process it does nothing. It wraps `FunctionsEmulator.prototype.createHubServer` of
-// firebase-tools 15.37.0; when that is not found, it says so and leaves the emulator as it is.
+// any other process it does nothing. It wraps `FunctionsEmulator.prototype.createHubServer` and
+// `RuntimeWorker.prototype.request` of firebase-tools 15.37.0; when they are not found, it says
+// so and leaves the emulator as it is.
 import { realpathSync } from 'node:fs';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 
+import { afterBody } from './request-body';
 import { allowedOrigins, JSON_CONTENT_TYPE, MESSAGES, messageBody } from './request-frame';
 
 export const HUB_MESSAGES = {
   badPath: 'The request address is not valid.',
   noEndpoint: 'There is no EA server endpoint at this address.',
+  transferCoding: 'The request body is sent in a transfer coding the EA server cannot read.',
+  tooLarge: 'The request body is too large.',
 } as const;
+
+/** The largest body the emulator's parsers read (their "32mb"); a longer one is refused here. */
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
 
 export interface HubReply {
   status: number;
   message: string;
 }
 
+const ABSOLUTE_FORM = /^https?:\/\/[^/?#]*/i;
+
 /**
- * What the front answers itself for a request target, or null to pass it on: a path that does
- * not decode, and a function path (`/<project>/<region>/<name>...`) of a function that does not
- * exist. `hasFunction` is asked with the emulator's id of a function, `<region>-<name>`.
+ * A request target in origin form (`/path?query`), as the emulator's routes read it: an
+ * absolute-form target (`http://host:port/path?query`), which HTTP/1.1 servers must accept, is
+ * cut to its path and query. Null for any other form.
+ */
+export function originForm(target: string): string | null {
+  if (target.startsWith('/')) return target;
+  const authority = ABSOLUTE_FORM.exec(target);
+  if (authority === null) return null;
+  const rest = target.slice(authority[0].length);
+  return rest.startsWith('/') ? rest : `/${rest}`;
+}
+
+/**
+ * What the front answers itself for a request target in origin form, or null to pass it on: a
+ * path that does not decode; the emulator's doors for background triggers (`/functions/...`),
+ * since this server has none and they would run a function past the front; and a function path
+ * (`/<project>/<region>/<name>...`) of a function that does not exist. `hasFunction` is asked
+ * with the emulator's id of a function, `<region>-<name>`.
  */
 export function hubReply(
   target: string,
@@ -40,25 +72,35 @@ export function hubReply(
   } catch {
     return { status: 400, message: HUB_MESSAGES.badPath };
   }
-  // The emulator routes a project's paths whatever their case, as Express does by default.
+  // The emulator routes paths whatever their case, as Express does by default.
   const [, project, region, name] = segments;
+  if (project?.toLowerCase() === 'functions')
+    return { status: 404, message: HUB_MESSAGES.noEndpoint };
   if (project?.toLowerCase() !== projectId.toLowerCase() || !region || !name) return null;
   return hasFunction(`${region}-${name}`)
     ? null
     : { status: 404, message: HUB_MESSAGES.noEndpoint };
 }
 
-interface Request {
-  url?: string;
-  headers: Record<string, string | string[] | undefined>;
+/**
+ * What the front answers itself for a request's body framing, or null to pass it on: a transfer
+ * coding other than chunked, which Node's parser does not undo (the body would be read as it
+ * came, still coded), and a declared length over what the emulator's parsers read, refused
+ * before the emulator holds the whole body in memory.
+ */
+export function bodyReply(headers: IncomingHttpHeaders): HubReply | null {
+  const codings = (headers['transfer-encoding'] ?? '')
+    .split(',')
+    .map((coding) => coding.trim().toLowerCase())
+    .filter((coding) => coding !== '');
+  if (codings.some((coding) => coding !== 'chunked')) {
+    return { status: 501, message: HUB_MESSAGES.transferCoding };
+  }
+  const length = Number(headers['content-length'] ?? 0);
+  if (length > MAX_BODY_BYTES) return { status: 413, message: HUB_MESSAGES.tooLarge };
+  return null;
 }
-interface Response {
-  headersSent: boolean;
-  statusCode: number;
-  setHeader(name: string, value: string): void;
-  removeHeader(name: string): void;
-  end(body?: string): void;
-}
+
 type Next = (error?: unknown) => void;
 interface App {
   disable(setting: string): unknown;
@@ -71,17 +113,91 @@ interface Emulator {
 interface FunctionsEmulatorModule {
   FunctionsEmulator?: { prototype: { createHubServer?: (this: Emulator) => App } };
 }
+/** What the emulator hands a worker: the request's method, path and headers. */
+export interface WorkerRequest {
+  headers: IncomingHttpHeaders;
+}
+export type WorkerRequestMethod = (
+  this: unknown,
+  req: WorkerRequest,
+  resp: ServerResponse,
+  ...rest: unknown[]
+) => Promise<void>;
+interface RuntimeWorkerModule {
+  RuntimeWorker?: { prototype: { request?: WorkerRequestMethod } };
+}
 
-function sendJson(req: Request, res: Response, origins: ReadonlySet<string>, reply: HubReply) {
-  const origin = req.headers.origin;
+function jsonHeaders(origin: unknown, origins: ReadonlySet<string>): Record<string, string> {
+  return {
+    'Content-Type': JSON_CONTENT_TYPE,
+    'Cache-Control': 'no-store',
+    Vary: 'Origin',
+    'X-Content-Type-Options': 'nosniff',
+    ...(typeof origin === 'string' &&
+      origins.has(origin) && { 'Access-Control-Allow-Origin': origin }),
+  };
+}
+
+function sendJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  origins: ReadonlySet<string>,
+  reply: HubReply,
+) {
   res.statusCode = reply.status;
-  res.setHeader('Content-Type', JSON_CONTENT_TYPE);
-  res.setHeader('Cache-Control', 'no-store');
-  res.setHeader('Vary', 'Origin');
-  if (typeof origin === 'string' && origins.has(origin)) {
-    res.setHeader('Access-Control-Allow-Origin', origin);
+  for (const [name, value] of Object.entries(jsonHeaders(req.headers.origin, origins))) {
+    res.setHeader(name, value);
   }
   res.end(messageBody(reply.message));
+}
+
+/**
+ * Keeps the emulator's worker from writing over a reply. `RuntimeWorker.prototype.request` writes
+ * a function's reply with `writeHead(status, headers)`, and when the connection to the worker
+ * fails, `writeHead(500)` and the socket error as text (for example `{"errno":-104,"code":
+ * "ECONNRESET"}`). Wrapped: that bare 500 is answered in the server's own JSON shape, with CORS
+ * for the listed origins; after a reply has begun it cannot be answered any more, so an
+ * unfinished reply's connection is closed (the client sees a broken reply, never a whole one),
+ * where firebase-tools would throw ERR_HTTP_HEADERS_SENT and end the emulator process.
+ */
+export function guardWorkerReplies(
+  prototype: { request?: WorkerRequestMethod },
+  origins: ReadonlySet<string>,
+): boolean {
+  const request = prototype.request;
+  if (request === undefined) return false;
+  prototype.request = function (req, resp, ...rest) {
+    guardReply(resp, req.headers.origin, origins);
+    return request.call(this, req, resp, ...rest);
+  };
+  return true;
+}
+
+function guardReply(resp: ServerResponse, origin: unknown, origins: ReadonlySet<string>): void {
+  const writeHead = resp.writeHead;
+  const end = resp.end as (this: ServerResponse, chunk: string) => ServerResponse;
+  const failed = () => {
+    resp.writeHead = writeHead;
+    // What the worker writes after a failure, its error's text, goes nowhere.
+    resp.write = () => true;
+    resp.end = () => resp;
+  };
+  resp.writeHead = function (this: ServerResponse, ...args: unknown[]) {
+    if (args.length > 1 && !this.headersSent) {
+      return (writeHead as (...a: unknown[]) => ServerResponse).apply(this, args);
+    }
+    failed();
+    if (!this.headersSent) {
+      this.statusCode = 500;
+      for (const [name, value] of Object.entries(jsonHeaders(origin, origins))) {
+        this.setHeader(name, value);
+      }
+      end.call(this, messageBody(MESSAGES.serverFault));
+    } else if (!this.writableEnded) {
+      this.destroy();
+    }
+    return this;
+  } as ServerResponse['writeHead'];
 }
 
 const CLI = /[\\/]firebase-tools[\\/]lib[\\/]bin[\\/]firebase\.js$/;
@@ -101,13 +217,23 @@ export function guardEmulatorHub(): void {
   if (cli === null) return;
   const requireCli = createRequire(cli);
   let prototype: { createHubServer?: (this: Emulator) => App } | undefined;
+  let workerPrototype: { request?: WorkerRequestMethod } | undefined;
   let express: (() => App) | undefined;
   try {
     const module = requireCli('../emulator/functionsEmulator') as FunctionsEmulatorModule;
     prototype = module.FunctionsEmulator?.prototype;
+    const workers = requireCli('../emulator/functionsRuntimeWorker') as RuntimeWorkerModule;
+    workerPrototype = workers.RuntimeWorker?.prototype;
     express = requireCli('express') as () => App;
   } catch {
     // reported below
+  }
+  const origins = allowedOrigins(process.env.EA_ALLOWED_ORIGINS);
+  if (workerPrototype === undefined || !guardWorkerReplies(workerPrototype, origins)) {
+    console.warn(
+      'zentrel: RuntimeWorker.request of firebase-tools 15.37.0 was not found; a broken ' +
+        "connection to a function's worker is answered as the emulator has it.",
+    );
   }
   const createHubServer = prototype?.createHubServer;
   if (prototype === undefined || createHubServer === undefined || express === undefined) {
@@ -118,21 +244,26 @@ export function guardEmulatorHub(): void {
     return;
   }
   const makeApp = express;
-  const origins = allowedOrigins(process.env.EA_ALLOWED_ORIGINS);
   prototype.createHubServer = function (this: Emulator) {
     const hub = createHubServer.call(this);
     hub.disable('x-powered-by');
     const front = makeApp();
     front.disable('x-powered-by');
-    front.use((req: Request, res: Response, next: Next) => {
+    front.use((req: IncomingMessage, res: ServerResponse, next: Next) => {
       res.setHeader('X-Content-Type-Options', 'nosniff');
-      const reply = hubReply(req.url ?? '/', this.args.projectId, (id) => id in this.triggers);
+      const path = originForm(req.url ?? '/');
+      if (path !== null) req.url = path;
+      const reply =
+        path === null
+          ? { status: 400, message: HUB_MESSAGES.badPath }
+          : (bodyReply(req.headers) ??
+            hubReply(path, this.args.projectId, (id) => id in this.triggers));
       if (reply === null) next();
-      else sendJson(req, res, origins, reply);
+      else afterBody(req, () => sendJson(req, res, origins, reply));
     });
     front.use(hub);
     // Whatever else fails in the hub: a JSON message, never Express's page with its stack.
-    front.use((error: unknown, req: Request, res: Response, next: Next) => {
+    front.use((error: unknown, req: IncomingMessage, res: ServerResponse, next: Next) => {
       if (res.headersSent) {
         next(error);
         return;
@@ -140,7 +271,7 @@ export function guardEmulatorHub(): void {
       const given = (error as { status?: unknown } | null)?.status;
       const status = typeof given === 'number' && given >= 400 && given < 500 ? given : 500;
       const message = status < 500 ? HUB_MESSAGES.badPath : MESSAGES.serverFault;
-      sendJson(req, res, origins, { status, message });
+      afterBody(req, () => sendJson(req, res, origins, { status, message }));
     });
     return front;
   };

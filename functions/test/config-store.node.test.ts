@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,7 +7,7 @@ import type { EAConfig } from '../src/ea-config';
 import { bigintsAsText } from './bigints-as-text';
 
 const RECORD: EAConfig = {
-  lotSize: 0.01,
+  lotSize: '0.01',
   stopLoss: 9223372036854775807n,
   takeProfit: 1000n,
   maxTrades: 5n,
@@ -85,6 +85,34 @@ describe('ConfigStore', () => {
       expect(bigintsAsText(record!.takeProfit - record!.stopLoss)).toBe('1000n');
     }
   });
+
+  it('keeps the records readable by this user only: files 0600 in a directory 0700', async () => {
+    // With the usual umask, files and directories made without a mode are readable by all.
+    const umask = process.umask(0o022);
+    try {
+      const store = join(directory, 'store');
+      await new ConfigStore(store).save('me', RECORD);
+      await new ConfigStore(store).save('me', { ...RECORD, stopLoss: 7n });
+      expect((await stat(store)).mode & 0o777).toBe(0o700);
+      const files = await readdir(store);
+      expect(files).toEqual(['6d65.json']);
+      expect((await stat(join(store, '6d65.json'))).mode & 0o777).toBe(0o600);
+    } finally {
+      process.umask(umask);
+    }
+  });
+
+  it.each([
+    ['half a record', '{"lotSize":0.01,"stopLoss":'],
+    ['a record the check refuses', '{"lotSize":0.01}'],
+    ['nothing', ''],
+  ])(
+    'fails on a stored record that does not read (%s), never calling it none saved',
+    async (_name, text) => {
+      await writeFile(join(directory, `${Buffer.from('me').toString('hex')}.json`), text);
+      await expect(new ConfigStore(directory).load('me')).rejects.toThrow(/does not read/);
+    },
+  );
 
   it('writes a uid as hex, so that no uid names a path of its own', async () => {
     await new ConfigStore(directory).save('../../x', RECORD);

@@ -37,6 +37,18 @@ describe('compareDecimal', () => {
     );
   });
 
+  it('reads a long run of inner zeros in one pass', () => {
+    // A trailing-zeros pattern tried from every zero of the run takes over half a minute on this text (the
+    // square of its length); one pass takes a millisecond. The bound is generous for a busy
+    // machine and still fails the quadratic reading, where a test that waited for it would hang.
+    const zeros = '0'.repeat(200_000);
+    const started = performance.now();
+    expect(compareDecimal(`0.01${zeros}1`, '0.01')).toBeGreaterThan(0);
+    expect(compareDecimal(`1${zeros}1`, `1${zeros}2`)).toBeLessThan(0);
+    expect(compareDecimal(`0.01${zeros}`, '0.01')).toBe(0);
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
   it('refuses text that is not a JSON number', () => {
     expect(() => compareDecimal('.5', '1')).toThrow(RangeError);
     expect(() => compareDecimal('1', '0x10')).toThrow(RangeError);

@@ -1,3 +1,4 @@
+import * as decimalText from '../src/decimal-text';
 import { checkConfigBody, configToJson, type EAConfig } from '../src/ea-config';
 import { bigintsAsText } from './bigints-as-text';
 
@@ -30,7 +31,7 @@ describe('checkConfigBody', () => {
     expect(checkConfigBody(body())).toEqual({
       ok: true,
       config: {
-        lotSize: 0.01,
+        lotSize: '0.01',
         stopLoss: 200n,
         takeProfit: 1000n,
         maxTrades: 5n,
@@ -54,7 +55,7 @@ describe('checkConfigBody', () => {
       }),
     );
     expect(bigintsAsText(check.ok && check.config)).toEqual({
-      lotSize: 0.01,
+      lotSize: '0.01',
       stopLoss: '9223372036854775807n',
       takeProfit: '1n',
       maxTrades: '9007199254740993n',
@@ -77,8 +78,45 @@ describe('checkConfigBody', () => {
       '"takeProfit":1,"stopLoss":1,"lotSize":2}';
     expect(bigintsAsText(checkConfigBody(text))).toMatchObject({
       ok: true,
-      config: { lotSize: 2 },
+      config: { lotSize: '2' },
     });
+  });
+
+  it.each(['0.123456789012345678901', '999.99999999999999999', '0.01', '1e-2', '0.010'])(
+    'keeps the lot size %s with every digit, as written',
+    (lotSize) => {
+      const check = checkConfigBody(body({ lotSize }));
+      expect(check).toMatchObject({ ok: true, config: { lotSize } });
+      expect(configToJson((check as { config: EAConfig }).config)).toContain(
+        `"lotSize":${lotSize},`,
+      );
+    },
+  );
+
+  // Two megabytes of digits: a text no lot size needs, refused before its digits are compared.
+  const MEGA = 2 * 1024 * 1024;
+  it.each([
+    ['zeros then a one', `0.${'0'.repeat(MEGA)}1`],
+    ['runs of zeros', `0.01${'0001'.repeat(MEGA / 4)}`],
+    ['a long whole number', `1${'0'.repeat(MEGA)}`],
+    ['a long exponent', `1e-${'9'.repeat(MEGA)}`],
+  ])('refuses a lot size of %s by its length, unread', (_name, lotSize) => {
+    const compare = jest.spyOn(decimalText, 'compareDecimal');
+    try {
+      expect(refusal(body({ lotSize }))).toBe('Lot size must be written in at most 64 characters.');
+      expect(compare).not.toHaveBeenCalled();
+    } finally {
+      compare.mockRestore();
+    }
+  });
+
+  it.each<[string, string]>([
+    [`9${'0'.repeat(2 * 1024 * 1024)}`, 'Stop loss must be at most 9223372036854775807.'],
+    [`-9${'0'.repeat(2 * 1024 * 1024)}`, 'Stop loss must be at least 1.'],
+    ['99999999999999999999', 'Stop loss must be at most 9223372036854775807.'],
+    ['-9223372036854775808', 'Stop loss must be at least 1.'],
+  ])('refuses a stop loss beyond 64 bits by its digits: %#', (stopLoss, message) => {
+    expect(refusal(body({ stopLoss }))).toBe(message);
   });
 
   it.each([
@@ -170,7 +208,7 @@ describe('checkConfigBody', () => {
 
 describe('configToJson', () => {
   const config: EAConfig = {
-    lotSize: 2,
+    lotSize: '2',
     stopLoss: 9223372036854775807n,
     takeProfit: 1000n,
     maxTrades: 5n,
@@ -187,7 +225,7 @@ describe('configToJson', () => {
   });
 
   it('writes what checkConfigBody reads back unchanged', () => {
-    for (const lotSize of [0.01, 0.1 + 0.2, 123.45, 1000]) {
+    for (const lotSize of ['0.01', String(0.1 + 0.2), '123.45', '1000.0', '1e-2']) {
       const record = { ...config, lotSize };
       expect(bigintsAsText(checkConfigBody(configToJson(record)))).toEqual(
         bigintsAsText({ ok: true, config: record }),

@@ -1,11 +1,13 @@
 // The development EA server, as the app meets it: the two functions in the Functions emulator,
 // with real ID tokens from the Auth emulator.
 import {
+  bothEmulatorsAnswer,
   callEndpoint,
   deleteAccount,
   FUNCTIONS_URL,
   disableAccount,
   messageOf,
+  rawRequest,
   revokeTokens,
   signUp,
   withClaims,
@@ -367,5 +369,163 @@ describe("the server's edges, before any function runs", () => {
     expect(reply.status).toBe(400);
     expect(messageOf(reply)).toBe('Lot size must be at most 1000: no broker takes a larger order.');
     expect((await callEndpoint('getEAConfig', { token: mine.idToken })).status).toBe(404);
+  });
+});
+
+describe('requests that once stopped the emulators or went past the front door', () => {
+  const { host } = new URL(FUNCTIONS_URL);
+  const PATH = new URL(FUNCTIONS_URL).pathname;
+  const NOT_JSON = 'The request body must be JSON in UTF-8, sent as "application/json".';
+  let mine: TestAccount;
+
+  beforeAll(async () => {
+    mine = await signUp('edges');
+  });
+
+  /** A request head with `Connection: close`, the account's token and the given lines. */
+  const head = (who: TestAccount, target: string, ...lines: string[]) =>
+    [
+      `POST ${target} HTTP/1.1`,
+      `Host: ${host}`,
+      'Connection: close',
+      `Authorization: Bearer ${who.idToken}`,
+      `Origin: ${APP_ORIGIN}`,
+      ...lines,
+    ].join('\n');
+
+  const expectJson = (
+    reply: { headers: Record<string, string>; body: string },
+    message: string,
+  ) => {
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+    expect(JSON.parse(reply.body)).toEqual({ message });
+  };
+
+  // Refused before the body is read; with the connection closing after the reply, the emulator
+  // once wrote a second reply over the first and every emulator exited.
+  const QUARTER_MEGABYTE = Buffer.alloc(256 * 1024, 'a');
+  it.each<[string, string[], Buffer, number, string]>([
+    [
+      'a charset other than UTF-8',
+      ['Content-Type: application/json; charset=latin1'],
+      QUARTER_MEGABYTE,
+      415,
+      NOT_JSON,
+    ],
+    [
+      'an unknown content coding',
+      ['Content-Type: application/json', 'Content-Encoding: x-unknown'],
+      QUARTER_MEGABYTE,
+      415,
+      NOT_JSON,
+    ],
+    [
+      'a body over 32 MB',
+      ['Content-Type: application/json'],
+      Buffer.alloc(32 * 1024 * 1024 + 1, 'a'),
+      413,
+      'The request body is too large.',
+    ],
+  ])(
+    '%s, with Connection: close: refused, and both emulators still answer',
+    async (_n, lines, body, status, message) => {
+      // The emulator stopped a moment after the reply, so the request goes again after it.
+      for (let round = 0; round < 3; round += 1) {
+        const reply = await rawRequest(
+          head(mine, `${PATH}/updateEAConfig`, ...lines, `Content-Length: ${body.length}`),
+          body,
+        );
+        expect(reply.status).toBe(status);
+        expectJson(reply, message);
+      }
+      expect(await bothEmulatorsAnswer(mine.idToken)).toBe(true);
+    },
+  );
+
+  it('a lot size of two megabytes of digits is refused at once', async () => {
+    const fresh = await signUp('long-lot');
+    const lotSize = `0.01${'0'.repeat(2 * 1024 * 1024)}1`;
+    const reply = await callEndpoint('updateEAConfig', {
+      token: fresh.idToken,
+      body: GOOD_BODY.replace('"lotSize":0.01', `"lotSize":${lotSize}`),
+    });
+    expect(reply.status).toBe(400);
+    expect(messageOf(reply)).toBe('Lot size must be written in at most 64 characters.');
+    expect((await callEndpoint('getEAConfig', { token: fresh.idToken })).status).toBe(404);
+  });
+
+  it('a lot size is kept with every digit', async () => {
+    const fresh = await signUp('exact-lot');
+    const body = GOOD_BODY.replace('"lotSize":0.01', '"lotSize":0.123456789012345678901');
+    expect((await callEndpoint('updateEAConfig', { token: fresh.idToken, body })).text).toContain(
+      `"config":${body}`,
+    );
+    expect((await callEndpoint('getEAConfig', { token: fresh.idToken })).text).toBe(
+      `{"config":${body}}`,
+    );
+  });
+
+  it.each([
+    ['an unknown function, in absolute form', `http://${host}${PATH}/nope`, 404],
+    ['a bad escape, in absolute form', `http://${host}${PATH}/nope%ZZ`, 400],
+    ['a background trigger', '/functions/projects/x/triggers/us-central1-updateEAConfig', 404],
+    [
+      'a background trigger, in capitals',
+      '/FUNCTIONS/projects/x/triggers/us-central1-updateEAConfig',
+      404,
+    ],
+    ['the multicast of background events', '/functions/projects/x/trigger_multicast', 404],
+  ])('%s: a JSON refusal, and nothing stored', async (_n, target, status) => {
+    const fresh = await signUp('past-front');
+    const reply = await rawRequest(
+      head(fresh, target, 'Content-Type: application/json', `Content-Length: ${GOOD_BODY.length}`),
+      GOOD_BODY,
+    );
+    expect(reply.status).toBe(status);
+    expectJson(
+      reply,
+      status === 400
+        ? 'The request address is not valid.'
+        : 'There is no EA server endpoint at this address.',
+    );
+    expect(reply.body).not.toMatch(/getEAConfig|scanXAU|<html/i);
+    expect((await callEndpoint('getEAConfig', { token: fresh.idToken })).status).toBe(404);
+  });
+
+  it('a function named in absolute form goes through the front door as in origin form', async () => {
+    const reply = await rawRequest(
+      head(
+        mine,
+        `http://${host}${PATH}/updateEAConfig`,
+        'Content-Type: application/json',
+        `Content-Length: ${GOOD_BODY.length}`,
+      ),
+      GOOD_BODY,
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body).toContain(`"config":${GOOD_BODY}`);
+  });
+
+  it('a body in a transfer coding the server cannot undo is refused, and nothing stored', async () => {
+    const fresh = await signUp('gzip-chunked');
+    const chunked = `${GOOD_BODY.length.toString(16)}\r\n${GOOD_BODY}\r\n0\r\n\r\n`;
+    const reply = await rawRequest(
+      head(
+        fresh,
+        `${PATH}/updateEAConfig`,
+        'Content-Type: application/json',
+        'Transfer-Encoding: gzip, chunked',
+      ),
+      chunked,
+    );
+    expect(reply.status).toBe(501);
+    expectJson(reply, 'The request body is sent in a transfer coding the EA server cannot read.');
+    expect((await callEndpoint('getEAConfig', { token: fresh.idToken })).status).toBe(404);
+    expect(await bothEmulatorsAnswer(fresh.idToken)).toBe(true);
+  });
+
+  it('leaves both emulators answering after every request above', async () => {
+    expect(await bothEmulatorsAnswer(mine.idToken)).toBe(true);
   });
 });

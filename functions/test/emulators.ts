@@ -1,4 +1,6 @@
 // Helpers for the tests that run against the Auth and Functions emulators.
+import { connect } from 'node:net';
+
 export const AUTH_EMULATOR_URL = process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
 export const FUNCTIONS_URL =
   process.env.FUNCTIONS_URL ?? 'http://127.0.0.1:5001/demo-zentrel/us-central1';
@@ -119,4 +121,51 @@ export function messageOf(reply: EndpointReply): string {
   const body = JSON.parse(reply.text) as { message?: unknown };
   expect(typeof body.message).toBe('string');
   return body.message as string;
+}
+
+export interface RawReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * Sends the bytes of one HTTP request as they stand (a request target or framing that fetch
+ * would not send) to the Functions emulator and reads the reply to the connection's end. The
+ * request should carry `Connection: close`.
+ */
+export function rawRequest(head: string, body: Buffer | string = ''): Promise<RawReply> {
+  const { hostname, port } = new URL(FUNCTIONS_URL);
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: hostname, port: Number(port) });
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const split = text.indexOf('\r\n\r\n');
+      if (split < 0) {
+        reject(new Error(`not an HTTP reply: ${JSON.stringify(text.slice(0, 200))}`));
+        return;
+      }
+      const [statusLine = '', ...lines] = text.slice(0, split).split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: text.slice(split + 4) });
+    });
+    socket.write(`${head.replace(/\n/g, '\r\n')}\r\n\r\n`);
+    // Not ended: a server that sees the client's end may drop a reply still to come.
+    socket.write(body);
+  });
+}
+
+/** Whether both emulators still answer: the Auth emulator and a function. */
+export async function bothEmulatorsAnswer(idToken: string): Promise<boolean> {
+  const auth = await fetch(`${AUTH_EMULATOR_URL}/`);
+  const scan = await callEndpoint('scanXAU_simpleAI', { token: idToken });
+  return auth.ok && scan.status === 200;
 }

@@ -9,6 +9,10 @@ import type { ConfigReply, EAExchange } from '../services/ea/ea-exchange';
 import type { ScanOutcome } from '../services/ea/reply';
 import { DashboardPageState } from '../screens/dashboard/dashboard-page-state';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
+import {
+  SaveQuestionDialogHost,
+  SaveQuestionLink,
+} from '../screens/dashboard/save-question-dialog';
 import { SignOutDialogHost, SignOutDialogLink } from '../screens/dashboard/sign-out-dialog';
 
 /**
@@ -50,6 +54,7 @@ export function dashboardFixture(account: Account | null = ACCOUNT, now?: () => 
   const messages: [string, boolean][] = [];
   const signOut = jest.fn(() => Promise.resolve());
   const dialog = new SignOutDialogLink();
+  const saveQuestions = new SaveQuestionLink();
   const state = new DashboardPageState({
     exchange,
     identity: { currentAccount: () => account, signOut },
@@ -57,10 +62,11 @@ export function dashboardFixture(account: Account | null = ACCOUNT, now?: () => 
     showMessage: (message, success) => messages.push([message, success]),
     life,
     dialog,
+    saveQuestions,
     blur: () => {},
     now,
   });
-  return { state, exchange, life, shownAlone, messages, signOut, dialog, account };
+  return { state, exchange, life, shownAlone, messages, signOut, dialog, saveQuestions, account };
 }
 
 export type DashboardFixture = ReturnType<typeof dashboardFixture>;
@@ -76,6 +82,7 @@ export function renderDashboard(fixture: DashboardFixture) {
         openLink={() => Promise.resolve(true)}
       />
       <SignOutDialogHost link={fixture.dialog} />
+      <SaveQuestionDialogHost link={fixture.saveQuestions} />
     </ScreenWrapper>,
   );
 }

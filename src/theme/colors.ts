@@ -132,6 +132,35 @@ export const dashboardSurface = {
   pressedVeil: 'rgba(13, 71, 161, 0.07)',
 } as const;
 
+/**
+ * The hero's chip of where the dashboard stands against the EA server, by form: a fill and border
+ * tinted in the form's colour, which the icon carries in full. Its white text reads at 5.2:1 and
+ * more on each fill over every colour of the hero's gradient.
+ */
+export const heroChip = {
+  text: '#FFFFFF',
+  notConfirmed: {
+    fill: 'rgba(255, 255, 255, 0.1)',
+    border: 'rgba(255, 255, 255, 0.4)',
+    icon: '#FFFFFF',
+  },
+  confirmed: {
+    fill: 'rgba(61, 220, 151, 0.18)',
+    border: 'rgba(61, 220, 151, 0.6)',
+    icon: '#3DDC97',
+  },
+  changed: {
+    fill: 'rgba(255, 213, 79, 0.18)',
+    border: 'rgba(255, 213, 79, 0.65)',
+    icon: '#FFD54F',
+  },
+  unknown: {
+    fill: 'rgba(255, 138, 101, 0.22)',
+    border: 'rgba(255, 138, 101, 0.75)',
+    icon: '#FFAB91',
+  },
+} as const;
+
 /** Buttons with a text label: a disabled one's label, and its fill when filled. */
 export const buttonLook = {
   disabledText: 'rgba(28, 27, 31, 0.38)',

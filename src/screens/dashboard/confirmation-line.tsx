@@ -1,10 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dashboardSurface } from '../../theme';
 import { Text } from '../../ui/text';
 import type { DashboardPageState } from './dashboard-page-state';
+import { useSettlePlace } from './settle-places';
 import { useDashboardValue } from './use-dashboard-value';
+
+/** The line's id on the web, by which the hero's chip is described. */
+export const CONFIRMATION_LINE_ID = 'ea-confirmation-line';
 
 /**
  * Under the save button: where the screen's values stand against the EA server. Plain text in the
@@ -17,10 +21,13 @@ export const ConfirmationLine = memo(function ConfirmationLine({
   state: DashboardPageState;
 }) {
   const line = useDashboardValue(state, (s) => s.confirmationLine);
+  const place = useSettlePlace('line');
   return (
-    <Text style={styles.line} testID="confirmation-line">
-      {line}
-    </Text>
+    <View ref={place}>
+      <Text style={styles.line} nativeID={CONFIRMATION_LINE_ID} testID="confirmation-line">
+        {line}
+      </Text>
+    </View>
   );
 });
 

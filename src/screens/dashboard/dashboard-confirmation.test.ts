@@ -14,6 +14,7 @@ import {
   HISTORY_LIMIT,
   NOT_CONFIRMED_YET,
   outcomeText,
+  runCardUnknown,
   unknownSince,
 } from './server-confirmation';
 
@@ -195,25 +196,83 @@ test('the switch confirms the whole record it sent, edits of the other fields in
   );
 });
 
-test('a switch whose outcome is unknown goes back, and the run card says it may not hold', async () => {
+test('a pause whose outcome is unknown goes back, and the run card says it may not hold', async () => {
   const f = setup();
   let done = f.state.setEAEnabled(false);
   f.time.tick(20);
   await answer(f, done, new TimeoutError('no reply within 20 seconds'));
   expect(f.state.config.enableEA).toBe(true);
-  expect(f.state.runCardUnknownLine).toBe(unknownSince('5:32:05 PM'));
-  expect(lineOf(f)).toBe(unknownSince('5:32:05 PM'));
+  expect(f.state.runCardUnknownLine).toBe(
+    'Unknown whether the pause sent at 5:32:05 PM reached the EA server. Tap the switch to pause again.',
+  );
+  expect(lineOf(f)).toBe(
+    'Unknown whether the EA server applied the pause sent at 5:32:05 PM. Use the run switch to settle it.',
+  );
   expect(history(f)[0]!.slice(1, 2)).toEqual(['Paused']);
 
   // A refusal leaves it in doubt; a confirmed save settles it.
   done = f.state.setEAEnabled(false);
   await answer(f, done, refusal(null));
-  expect(f.state.runCardUnknownLine).toBe(unknownSince('5:32:05 PM'));
+  expect(f.state.runCardUnknownLine).toBe(runCardUnknown('pause', '5:32:05 PM'));
   expect(history(f)[0]![3]).toBe('Refused: The EA status could not be updated. Please try again.');
   done = f.state.submitSettings();
   await answer(f, done, ok);
   expect(f.state.runCardUnknownLine).toBeNull();
   expect(lineOf(f)).toBe(confirmedAt('5:32:25 PM'));
+});
+
+test('a start from paused whose outcome is unknown puts the run state in doubt', async () => {
+  const f = setup();
+  let done = f.state.setEAEnabled(false);
+  await answer(f, done, ok);
+  f.time.tick(30);
+  done = f.state.setEAEnabled(true);
+  f.time.tick(20);
+  await answer(f, done, new TimeoutError('no reply within 20 seconds'));
+  expect(f.state.config.enableEA).toBe(false);
+  expect(f.state.runCardUnknownLine).toBe(
+    'Unknown whether the start sent at 5:32:35 PM reached the EA server. Tap the switch to start again.',
+  );
+  expect(lineOf(f)).toBe(
+    'Unknown whether the EA server applied the start sent at 5:32:35 PM. Use the run switch to settle it.',
+  );
+  expect(f.state.confirmationStanding.settleWith).toBe('switch');
+  expect(f.state.saveQuestion?.title).toBe('Pause the EA?');
+});
+
+test("a confirmed save clears the run state's doubt: a later save's unknown outcome is the save's alone", async () => {
+  const f = setup();
+  let done = f.state.setEAEnabled(false);
+  await answer(f, done, new TimeoutError('no reply within 20 seconds'));
+  done = f.state.submitSettings();
+  await answer(f, done, ok);
+  f.time.tick(10);
+  done = f.state.submitSettings();
+  await answer(f, done, new TimeoutError('no reply within 20 seconds'));
+  expect(lineOf(f)).toBe(unknownSince('5:32:15 PM'));
+  expect(f.state.runCardUnknownLine).toBeNull();
+  expect(f.state.confirmationStanding.settleWith).toBe('save');
+});
+
+test("a save's unknown outcome after an unknown pause: the newest decides the texts", async () => {
+  const f = setup();
+  let done = f.state.setEAEnabled(false);
+  await answer(f, done, new TimeoutError('no reply within 20 seconds'));
+  f.time.tick(30);
+  done = f.state.submitSettings();
+  await answer(f, done, new TimeoutError('no reply within 20 seconds'));
+  // The run state stays in doubt, and saving again settles both.
+  expect(lineOf(f)).toBe(unknownSince('5:32:35 PM'));
+  expect(f.state.runCardUnknownLine).toBe(unknownSince('5:32:35 PM'));
+  expect(f.state.confirmationStanding.settleWith).toBe('save');
+  expect(f.state.saveQuestion).toBeNull();
+});
+
+test('an unknown outcome is unconfirmed even when the values are the defaults', async () => {
+  const f = setup();
+  const done = f.state.submitSettings();
+  await answer(f, done, new TimeoutError('no reply within 20 seconds'));
+  expect(f.state.hasUnconfirmed).toBe(true);
 });
 
 test('the history keeps the newest 50 exchanges, newest first', async () => {
@@ -287,4 +346,79 @@ test('a scan answer carries its time and whether it failed; a scan under way kee
   expect(f.state.scanResult).toBe('Model offline.');
   // Scans are not configuration exchanges.
   expect(f.state.sessionChanges).toEqual([]);
+});
+
+describe('Save after a start or pause whose outcome is unknown', () => {
+  /** A dashboard whose pause timed out, with the questions its Save asks answered by `answers`. */
+  async function afterUnknownPause(...answers: (boolean | null)[]) {
+    const f = setup();
+    const asked: string[] = [];
+    f.saveQuestions.attach({
+      askBeforeSave: (question) => {
+        asked.push(question.title);
+        return Promise.resolve(answers.shift() ?? null);
+      },
+    });
+    const done = f.state.setEAEnabled(false);
+    await answer(f, done, new TimeoutError('no reply within 20 seconds'));
+    return { f, asked };
+  }
+
+  test.each<[string, boolean | null]>([
+    ['Cancel', false],
+    ['a tap outside', null],
+  ])('%s sends nothing', async (_name, reply) => {
+    const { f, asked } = await afterUnknownPause(reply);
+    await f.state.pressSave();
+    expect(asked).toEqual(['Start the EA again?']);
+    expect(f.exchange.configs).toHaveLength(1);
+    expect(f.state.isSaving).toBe(false);
+  });
+
+  test('the confirming answer saves the record with its run state', async () => {
+    const { f } = await afterUnknownPause(true);
+    f.state.setFieldText('lotSize', '0.2');
+    const done = f.state.pressSave();
+    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(f.exchange.configs).toHaveLength(2);
+    expect(JSON.parse(f.exchange.configs[1]!.json)).toMatchObject({ lotSize: 0.2, enableEA: true });
+    await answer(f, done, ok);
+    expect(f.state.runCardUnknownLine).toBeNull();
+    expect(f.state.saveQuestion).toBeNull();
+  });
+
+  test('the confirming answer checks the fields first', async () => {
+    const { f } = await afterUnknownPause(true);
+    f.state.setFieldText('stopLoss', '');
+    await f.state.pressSave();
+    expect(f.exchange.configs).toHaveLength(1);
+    expect(f.state.fieldMessage('stopLoss')).toBe('Required');
+  });
+
+  test('a save with nothing unknown asks nothing', async () => {
+    const f = setup();
+    const askBeforeSave = jest.fn(() => Promise.resolve(true));
+    f.saveQuestions.attach({ askBeforeSave });
+    const done = f.state.pressSave();
+    expect(f.exchange.configs).toHaveLength(1);
+    await answer(f, done, ok);
+    expect(askBeforeSave).not.toHaveBeenCalled();
+  });
+});
+
+test('the run card names the changes a switch tap also sends, until they are confirmed', async () => {
+  const f = setup();
+  expect(f.state.switchChangesLine).toBeNull();
+  f.state.setTradeDirection('Sell');
+  f.state.setFieldText('lotSize', '0.5');
+  f.state.setFieldText('maxTrades', '8');
+  expect(f.state.switchChangesLine).toBe(
+    'Switching also sends your changes: Lot size, Maximum trades, Trade direction.',
+  );
+  const done = f.state.setEAEnabled(false);
+  await answer(f, done, ok);
+  expect(f.state.switchChangesLine).toBeNull();
+  f.state.setFieldText('stopLoss', '150');
+  expect(f.state.switchChangesLine).toBe('Switching also sends your changes: Stop loss.');
 });

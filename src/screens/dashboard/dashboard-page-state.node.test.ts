@@ -108,6 +108,7 @@ function rig(options: RigOptions = {}): Rig {
       },
       showMessage: (message, success) => r.notices.push([message, success]),
       dialog: { confirmSignOut: options.dialog ?? (() => Promise.resolve(true)) },
+      saveQuestions: { askBeforeSave: () => Promise.resolve(null) },
       blur: () => (r.blurs += 1),
       // The field hints' own, so that no hint's time keeps the run going.
       timers: new ManualTimers(),

@@ -34,7 +34,14 @@ import type { ScanOutcome } from '../../services/ea/reply';
 import { NOTICE_DURATION_MS } from '../../components/notice-queue';
 import { clockTime } from '../../lib/clock-time';
 import type { Moves } from '../../navigation/routes';
-import { type HistoryEntry, type SentRequest, ServerConfirmation } from './server-confirmation';
+import {
+  type HistoryEntry,
+  type SaveQuestion,
+  type SentRequest,
+  ServerConfirmation,
+  type Standing,
+  switchAlsoSends,
+} from './server-confirmation';
 
 export const SAVE_SUCCEEDED = 'EA settings saved successfully.';
 export const SAVE_REFUSED = 'Your settings could not be saved. Please try again.';
@@ -52,6 +59,12 @@ export interface SignOutDialog {
   confirmSignOut(options?: { unconfirmedLost?: boolean }): Promise<boolean | null>;
 }
 
+/** Asks before a save that could undo a start or pause the server may have applied. */
+export interface SaveQuestionDialog {
+  /** Resolves true for the confirming button, false for "Cancel", null for a tap outside or back. */
+  askBeforeSave(question: SaveQuestion): Promise<boolean | null>;
+}
+
 /** What the dashboard asks of the identity service: the signed-in account, and signing out. */
 export interface DashboardIdentity extends AccountSource {
   signOut(): Promise<void>;
@@ -66,6 +79,7 @@ export interface DashboardCollaborators {
   showMessage: (message: string, success: boolean) => void;
   life: Pick<ScreenLife, 'whileShown'>;
   dialog: SignOutDialog;
+  saveQuestions: SaveQuestionDialog;
   /** Removes the keyboard focus from whichever field holds it. */
   blur: () => void;
   /** The clock the confirmation times and the scan's time are read from; tests give their own. */
@@ -203,9 +217,27 @@ export class DashboardPageState {
     return this.server.line({ config: this.configNow, texts: this.texts });
   }
 
+  /** Where the screen's values stand (the chip and the line under Save); stable while unchanged. */
+  get confirmationStanding(): Standing {
+    return this.server.standing({ config: this.configNow, texts: this.texts });
+  }
+
   /** The unknown form of the line while a run-switch update's outcome is unknown, else null. */
   get runCardUnknownLine(): string | null {
     return this.server.runCardLine;
+  }
+
+  /**
+   * The run card's line naming the settings a switch tap would also send, because they differ
+   * from what the server last confirmed; null when none does.
+   */
+  get switchChangesLine(): string | null {
+    return switchAlsoSends(this.server.switchChanges(this.configNow));
+  }
+
+  /** What pressing Save asks first, or null when it saves at once. */
+  get saveQuestion(): SaveQuestion | null {
+    return this.server.saveQuestionFor(this.configNow.enableEA);
   }
 
   /** This session's configuration exchanges, newest first. */
@@ -253,6 +285,26 @@ export class DashboardPageState {
 
   // ---------------------------------------------------------------------------------------------
   // Operations. None of them throws.
+
+  /**
+   * The save button: when saving could undo a start or pause whose outcome is unknown, asks
+   * first and saves only on the confirming answer; otherwise saves at once.
+   */
+  async pressSave(): Promise<void> {
+    if (this.saving || this.updatingEA) return;
+    const question = this.saveQuestion;
+    if (question !== null) {
+      const { life, saveQuestions } = this.collaborators;
+      let answer: boolean | null;
+      try {
+        answer = await life.whileShown(started(() => saveQuestions.askBeforeSave(question)));
+      } catch {
+        return;
+      }
+      if (answer !== true) return;
+    }
+    await this.submitSettings();
+  }
 
   /** Checks the five fields and, when they all pass, saves the record to the EA server. */
   async submitSettings(): Promise<void> {

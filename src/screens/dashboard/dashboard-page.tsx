@@ -9,6 +9,7 @@ import { useMoves } from '../../navigation/moves';
 import { type DashboardIdentity, DashboardPageState } from './dashboard-page-state';
 import { DashboardView } from './dashboard-view';
 import { LeaveQuestion } from './leave-question';
+import { SaveQuestionDialogHost, SaveQuestionLink } from './save-question-dialog';
 import { SignOutDialogHost, SignOutDialogLink } from './sign-out-dialog';
 
 /** The identity service as the dashboard uses it: the signed-in account, and signing out. */
@@ -36,6 +37,7 @@ export function DashboardPage() {
   const moves = useMoves();
   const life = useScreenLife();
   const [dialog] = useState(() => new SignOutDialogLink());
+  const [saveQuestions] = useState(() => new SaveQuestionLink());
   const [state] = useState(
     () =>
       new DashboardPageState({
@@ -45,6 +47,7 @@ export function DashboardPage() {
         showMessage,
         life,
         dialog,
+        saveQuestions,
         blur: blurFocusedField,
       }),
   );
@@ -54,6 +57,7 @@ export function DashboardPage() {
     <>
       <DashboardView state={state} account={state.currentAccount()} onSignOut={signOutPressed} />
       <SignOutDialogHost link={dialog} />
+      <SaveQuestionDialogHost link={saveQuestions} />
       <LeaveQuestion state={state} />
     </>
   );

@@ -74,6 +74,12 @@ jest.mock('../../ui/field-note', () => {
     },
   };
 });
+jest.mock('./confirmation-chip', () =>
+  mockCounting('./confirmation-chip', 'ConfirmationChip', () => 'chip'),
+);
+jest.mock('./switch-changes-line', () =>
+  mockCounting('./switch-changes-line', 'SwitchChangesLine', () => 'switchLine'),
+);
 
 beforeAll(loadIconFonts);
 withFadeTimers();
@@ -85,15 +91,26 @@ function drawn() {
   return fixture;
 }
 
-test('a keystroke in "Maximum trades" redraws the input of that field and the MAX TRADES tile only', () => {
+test('a keystroke in "Maximum trades" redraws the input of that field, the MAX TRADES tile and, when its words change, the run card\'s line of changes', () => {
   drawn();
   fireEvent.changeText(screen.getByLabelText('Maximum trades'), '57');
   expect(Object.fromEntries(mockDraws)).toEqual({
     'input:Maximum trades': 1,
     'tile:MAX TRADES': 1,
+    switchLine: 1,
   });
   expect(screen.getByLabelText('Maximum trades').props.value).toBe('57');
   expect(screen.getByText('57')).toBeTruthy();
+  expect(screen.getByTestId('run-switch-changes')).toHaveTextContent(
+    'Switching also sends your changes: Maximum trades.',
+  );
+  mockDraws.clear();
+  // Its words stay: the line does not redraw.
+  fireEvent.changeText(screen.getByLabelText('Maximum trades'), '571');
+  expect(Object.fromEntries(mockDraws)).toEqual({
+    'input:Maximum trades': 1,
+    'tile:MAX TRADES': 1,
+  });
 });
 
 test('an emptied "Maximum trades" redraws only its field; the tile keeps the last number', () => {
@@ -111,24 +128,33 @@ test('an emptied "Maximum trades" redraws only its field; the tile keeps the las
 });
 
 test.each([
-  ['a keystroke', '0.5', '0.5', { 'input:Lot size': 1 }],
-  // The field shows what it showed (0.01); its hint line alone says why.
+  // The run card's line of changes appears: Lot size differs from the defaults now.
+  ['a keystroke', '0.5', '0.5', { 'input:Lot size': 1, switchLine: 1 }],
+  // The field shows what it showed (0.01): the state did not change; its hint line alone says why.
   ['a refused character', '0.01x', '0.01', { 'note:lotSize': 1 }],
   ['a third decimal', '0.015', '0.01', { 'note:lotSize': 1 }],
   ['emptying', '', '', { 'frame:Lot size': 1, 'input:Lot size': 1 }],
-])('%s in "Lot size" redraws that field alone', (_, typed, shown, draws) => {
-  drawn();
-  fireEvent.changeText(screen.getByLabelText('Lot size'), typed);
-  expect(Object.fromEntries(mockDraws)).toEqual(draws);
-  expect(screen.getByLabelText('Lot size').props.value).toBe(shown);
-});
+])(
+  '%s in "Lot size" redraws that field, and the line of changes only when its words change',
+  (_, typed, shown, draws) => {
+    drawn();
+    fireEvent.changeText(screen.getByLabelText('Lot size'), typed);
+    expect(Object.fromEntries(mockDraws)).toEqual(draws);
+    expect(screen.getByLabelText('Lot size').props.value).toBe(shown);
+  },
+);
 
 test('a dropped keystroke redraws its hint line and the input alone; the hint going redraws the line', async () => {
   drawn();
   fireEvent.changeText(screen.getByLabelText('Take profit'), '1000.');
   expect(Object.fromEntries(mockDraws)).toEqual({ 'note:takeProfit': 1 });
+  // 10005 differs from the defaults, so the run card's line of changes appears too.
   fireEvent.changeText(screen.getByLabelText('Take profit'), '1000.5');
-  expect(Object.fromEntries(mockDraws)).toEqual({ 'note:takeProfit': 2, 'input:Take profit': 1 });
+  expect(Object.fromEntries(mockDraws)).toEqual({
+    'note:takeProfit': 2,
+    'input:Take profit': 1,
+    switchLine: 1,
+  });
   mockDraws.clear();
   await act(async () => void jest.advanceTimersByTime(4000));
   expect(Object.fromEntries(mockDraws)).toEqual({ 'note:takeProfit': 1 });
@@ -146,7 +172,11 @@ test('a scan and its result redraw neither the settings form nor the hero', asyn
 test('choosing "Sell" redraws the drop-down and the DIRECTION tile only', async () => {
   const fixture = drawn();
   act(() => fixture.state.setTradeDirection('Sell'));
-  expect(Object.fromEntries(mockDraws)).toEqual({ direction: 1, 'tile:DIRECTION': 1 });
+  expect(Object.fromEntries(mockDraws)).toEqual({
+    direction: 1,
+    'tile:DIRECTION': 1,
+    switchLine: 1,
+  });
   expect(within(screen.getByTestId('tile-direction')).getByText('Sell')).toBeTruthy();
 });
 
@@ -167,6 +197,9 @@ test('after a confirmed save, a keystroke redraws the confirmation line only whe
     'input:Maximum trades': 1,
     'tile:MAX TRADES': 1,
     line: 1,
+    // The chip's form stays "Confirmed", but its description is the line.
+    chip: 1,
+    switchLine: 1,
   });
   expect(screen.getByTestId('confirmation-line').props.children).toMatch(/: Maximum trades\.$/);
   mockDraws.clear();
@@ -179,6 +212,7 @@ test('after a confirmed save, a keystroke redraws the confirmation line only whe
   mockDraws.clear();
   fireEvent.changeText(maxTrades, '5');
   expect(mockDraws.get('line')).toBe(1);
+  expect(mockDraws.get('chip')).toBe(1);
   expect(screen.getByTestId('confirmation-line').props.children).toMatch(
     /^Confirmed by the EA server at /,
   );

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -20,6 +20,7 @@ import { Hero } from './hero';
 import { PageScroller } from './page-scroller';
 import { PanelArea } from './panel-area';
 import { RefusalReveal } from './refusal-reveal';
+import { SettlePlaces, SettlePlacesContext } from './settle-places';
 import { TopBar } from './top-bar';
 
 export interface DashboardViewProps {
@@ -55,6 +56,8 @@ export function DashboardView({ state, account, onSignOut, openLink }: Dashboard
     },
     [scroller],
   );
+  const [settlePlaces] = useState(() => new SettlePlaces());
+  useEffect(() => settlePlaces.revealWith(reveal), [settlePlaces, reveal]);
   const email = account?.email ?? null;
   const uid = account?.uid ?? null;
   const onColumnLayout = (event: LayoutChangeEvent) => {
@@ -91,12 +94,14 @@ export function DashboardView({ state, account, onSignOut, openLink }: Dashboard
           }}
         >
           <View style={styles.column} onLayout={onColumnLayout} role="main" testID="content-column">
-            <Hero state={state} email={email} sideBySide={layout.heroSideBySide} />
-            <View style={styles.panels}>
-              <FieldPlacesContext.Provider value={places}>
-                <PanelArea state={state} columns={layout.panelColumns} email={email} uid={uid} />
-              </FieldPlacesContext.Provider>
-            </View>
+            <SettlePlacesContext.Provider value={settlePlaces}>
+              <Hero state={state} email={email} sideBySide={layout.heroSideBySide} />
+              <View style={styles.panels}>
+                <FieldPlacesContext.Provider value={places}>
+                  <PanelArea state={state} columns={layout.panelColumns} email={email} uid={uid} />
+                </FieldPlacesContext.Provider>
+              </View>
+            </SettlePlacesContext.Provider>
             <DrawnInViewFirst>
               <PoweredByFooter showWebsite openLink={openLink} />
             </DrawnInViewFirst>

@@ -6,6 +6,7 @@ import { HeroMetric } from '../../components/hero-metric';
 import { dashboardSize, dashboardSpace, dashboardSurface } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { greeting } from './greeting';
+import { ConfirmationChip } from './confirmation-chip';
 import { StatusPill } from './status-pill';
 import { useDashboardValue } from './use-dashboard-value';
 import { JointBreaks } from '../../ui/joint-breaks';
@@ -22,7 +23,10 @@ export interface HeroProps {
   sideBySide: boolean;
 }
 
-/** The hero banner: the status pill, the greeting and tagline, and the three metric tiles. */
+/**
+ * The hero banner: the status pill and the chip, the greeting and tagline, and the three metric
+ * tiles.
+ */
 export const Hero = memo(function Hero({ state, email, sideBySide }: HeroProps) {
   return (
     <View style={styles.shadow} testID="hero">
@@ -33,7 +37,11 @@ export const Hero = memo(function Hero({ state, email, sideBySide }: HeroProps) 
         style={[styles.card, sideBySide && styles.row]}
       >
         <View style={sideBySide ? styles.textSide : undefined}>
-          <StatusPill state={state} />
+          {/* The chip stands beside the pill where the width allows, else under it. */}
+          <View style={styles.badges}>
+            <StatusPill state={state} />
+            <ConfirmationChip state={state} />
+          </View>
           <Text style={styles.greeting} role="heading" aria-level={1} testID="greeting">
             <JointBreaks text={greeting(email)} />
           </Text>
@@ -86,6 +94,14 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: dashboardSpace.heroGap },
   textSide: { flex: dashboardSpace.heroTextShare },
+  // The row gap is wider than what the chip's tap area reaches past the chip.
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 12,
+  },
   greeting: {
     marginTop: 16,
     fontSize: 28,

@@ -26,5 +26,11 @@ export const RunCardUnknownLine = memo(function RunCardUnknownLine({
 
 const styles = StyleSheet.create({
   // The card's dark ink, which reads on both its green and its amber.
-  line: { marginTop: 4, fontSize: 11.5, lineHeight: 16, fontWeight: '600', color: dashboard.title },
+  line: {
+    marginTop: 10,
+    fontSize: 11.5,
+    lineHeight: 16,
+    fontWeight: '600',
+    color: dashboard.title,
+  },
 });

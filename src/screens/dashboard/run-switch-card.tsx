@@ -12,13 +12,16 @@ import type { DashboardPageState } from './dashboard-page-state';
 import { ToneBox, useRunCardTone } from './run-card-tone';
 import { RunCardUnknownLine } from './run-card-unknown-line';
 import { RUN_SWITCH_NAME, runSwitchText } from './run-switch-text';
+import { SwitchChangesLine } from './switch-changes-line';
+import { useSettlePlace } from './settle-places';
 import { useDashboardValue } from './use-dashboard-value';
 import { Text } from '../../ui/text';
 
 /**
  * The run switch's card: green while the EA may execute, amber while it is paused (the colours
  * change over 200 ms). While an update is under way a spinner stands in place of the switch
- * (a 180 ms cross-fade); during a save the switch is disabled.
+ * (a 180 ms cross-fade); during a save the switch is disabled. Under the switch's row, the whole
+ * card wide: the line of a start or pause whose outcome is unknown, and the changes a tap sends.
  */
 export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: DashboardPageState }) {
   const enabled = useDashboardValue(state, (s) => s.config.enableEA);
@@ -29,56 +32,60 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
   const tone = useRunCardTone(enabled);
   const accent = enabled ? runCard.enabledAccent : runCard.pausedAccent;
   const { setBox, ring: holderRing, noteFlip } = useKeptFocus(updating);
+  const place = useSettlePlace('runCard');
 
   return (
-    <ToneBox style={[styles.card, tone]} testID="run-switch-card">
-      <View style={styles.iconTile}>
-        <DecorativeIcon
-          name={enabled ? 'play' : 'pause'}
-          size={dashboardSize.runIcon}
-          color={accent}
-        />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title} testID="run-switch-title">
-          {title}
-        </Text>
-        <StatusLine status={status} />
-        <RunCardUnknownLine state={state} />
-      </View>
-      <View ref={setBox as never}>
-        <CrossFade
-          contentKey={updating ? 'loading' : 'switch'}
-          durationMs={dashboardMotion.runControlFadeMs}
-          style={styles.control}
-          render={(key) =>
-            key === 'loading' ? (
-              <View
-                style={[styles.indicator, holderRing.focusVisible && focusRingStyle]}
-                tabIndex={-1}
-                onFocus={holderRing.onFocus}
-                onBlur={holderRing.onBlur}
-                testID="ea-toggle-holder"
-              >
-                <Spinner
-                  size={dashboardSize.runIndicator}
-                  stroke={dashboardSize.runIndicatorStroke}
-                  color={dashboard.switchActive}
-                  label={status}
-                  testID="ea-toggle-loading"
+    <ToneBox ref={place as never} style={[styles.card, tone]} testID="run-switch-card">
+      <View style={styles.row}>
+        <View style={styles.iconTile}>
+          <DecorativeIcon
+            name={enabled ? 'play' : 'pause'}
+            size={dashboardSize.runIcon}
+            color={accent}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} testID="run-switch-title">
+            {title}
+          </Text>
+          <StatusLine status={status} />
+        </View>
+        <View ref={setBox as never}>
+          <CrossFade
+            contentKey={updating ? 'loading' : 'switch'}
+            durationMs={dashboardMotion.runControlFadeMs}
+            style={styles.control}
+            render={(key) =>
+              key === 'loading' ? (
+                <View
+                  style={[styles.indicator, holderRing.focusVisible && focusRingStyle]}
+                  tabIndex={-1}
+                  onFocus={holderRing.onFocus}
+                  onBlur={holderRing.onBlur}
+                  testID="ea-toggle-holder"
+                >
+                  <Spinner
+                    size={dashboardSize.runIndicator}
+                    stroke={dashboardSize.runIndicatorStroke}
+                    color={dashboard.switchActive}
+                    label={status}
+                    testID="ea-toggle-loading"
+                  />
+                </View>
+              ) : (
+                <RunSwitch
+                  state={state}
+                  on={enabled}
+                  disabled={saving || updating}
+                  onBeforeFlip={noteFlip}
                 />
-              </View>
-            ) : (
-              <RunSwitch
-                state={state}
-                on={enabled}
-                disabled={saving || updating}
-                onBeforeFlip={noteFlip}
-              />
-            )
-          }
-        />
+              )
+            }
+          />
+        </View>
       </View>
+      <RunCardUnknownLine state={state} />
+      <SwitchChangesLine state={state} />
     </ToneBox>
   );
 });
@@ -173,12 +180,11 @@ function RunSwitch({
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     padding: dashboardSize.runCardPadding,
     borderRadius: dashboardSize.runCardRadius,
     borderWidth: 1,
   },
+  row: { flexDirection: 'row', alignItems: 'center' },
   iconTile: {
     width: dashboardSize.runIconTile,
     height: dashboardSize.runIconTile,

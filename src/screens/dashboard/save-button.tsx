@@ -1,29 +1,37 @@
 import { memo, useCallback } from 'react';
+import { View } from 'react-native';
 
 import { dashboardSize } from '../../theme';
 import { GradientButton } from '../../ui/gradient-button';
 import type { DashboardPageState } from './dashboard-page-state';
+import { useSettlePlace } from './settle-places';
 import { useDashboardValue } from './use-dashboard-value';
 
 export const SAVE_LABEL = 'Save EA settings';
 export const SAVING_LABEL = 'Saving settings...';
 
-/** "Save EA settings": disabled while a save or a run-switch update is under way. */
+/**
+ * "Save EA settings": disabled while a save or a run-switch update is under way. A press that
+ * could undo a start or pause whose outcome is unknown asks first.
+ */
 export const SaveButton = memo(function SaveButton({ state }: { state: DashboardPageState }) {
   const saving = useDashboardValue(state, (s) => s.isSaving);
   const updating = useDashboardValue(state, (s) => s.isUpdatingEA);
-  const onPress = useCallback(() => void state.submitSettings(), [state]);
+  const onPress = useCallback(() => void state.pressSave(), [state]);
+  const place = useSettlePlace('save');
   return (
-    <GradientButton
-      label={SAVE_LABEL}
-      busyLabel={SAVING_LABEL}
-      icon="cloud-check-outline"
-      busy={saving}
-      disabled={saving || updating}
-      height={dashboardSize.saveButtonHeight}
-      radius={dashboardSize.saveButtonRadius}
-      onPress={onPress}
-      testID="save-settings"
-    />
+    <View ref={place}>
+      <GradientButton
+        label={SAVE_LABEL}
+        busyLabel={SAVING_LABEL}
+        icon="cloud-check-outline"
+        busy={saving}
+        disabled={saving || updating}
+        height={dashboardSize.saveButtonHeight}
+        radius={dashboardSize.saveButtonRadius}
+        onPress={onPress}
+        testID="save-settings"
+      />
+    </View>
   );
 });

@@ -19,11 +19,74 @@ export const changedSince = (time: string, labels: readonly string[]) =>
   `Changed since the EA server confirmed them at ${time}: ${labels.join(', ')}.`;
 export const unknownSince = (time: string) =>
   `Unknown whether the EA server applied the change sent at ${time}. Save again to settle it.`;
+/** The line under Save while the newest unknown request is a start or a pause. */
+export const runUnknownSince = (kind: RunKind, time: string) =>
+  `Unknown whether the EA server applied the ${kind} sent at ${time}. Use the run switch to settle it.`;
+/** The run card's line while the newest unknown request is a start or a pause. */
+export const runCardUnknown = (kind: RunKind, time: string) =>
+  `Unknown whether the ${kind} sent at ${time} reached the EA server. Tap the switch to ${kind} again.`;
+
+/** The hero's chip: the line under Save in a few words. */
+export const CHIP_NOT_CONFIRMED = 'Not confirmed by the EA server';
+export const chipText = (form: StandingForm, time: string | null): string => {
+  if (form === 'not-confirmed' || time === null) return CHIP_NOT_CONFIRMED;
+  if (form === 'confirmed') return `Confirmed at ${time}`;
+  return `${form === 'changed' ? 'Changed since' : 'Unknown since'} ${time}`;
+};
+
+/** What the run card says a switch tap sends besides the run state, or null when nothing. */
+export const switchAlsoSends = (labels: readonly string[]): string | null =>
+  labels.length === 0 ? null : `Switching also sends your changes: ${labels.join(', ')}.`;
 
 /** The most entries the session's history keeps; older ones give way. */
 export const HISTORY_LIMIT = 50;
 
 export type ExchangeKind = 'save' | 'start' | 'pause';
+/** A request of the run switch. */
+export type RunKind = Exclude<ExchangeKind, 'save'>;
+
+/** Which of the line's forms holds: before any confirmation, confirmed, changed, unknown. */
+export type StandingForm = 'not-confirmed' | 'confirmed' | 'changed' | 'unknown';
+
+/**
+ * Where the screen's values stand against the EA server, as the line under Save says it and the
+ * hero's chip shows it; `settleWith` is the control that settles it (the run switch while the
+ * newest unknown request is a start or a pause). The object stays the same while its words do.
+ */
+export interface Standing {
+  readonly form: StandingForm;
+  /** The line under Save, in full. */
+  readonly line: string;
+  /** The chip's short form. */
+  readonly chip: string;
+  readonly settleWith: 'save' | 'switch';
+}
+
+/**
+ * What a save asks first when it would send the run state opposite to that of a start or pause
+ * whose outcome is unknown: saving could undo what the server may have applied.
+ */
+export interface SaveQuestion {
+  readonly title: string;
+  readonly text: string;
+  readonly confirm: string;
+}
+
+/** The question for a save after the start or pause `kind` sent at `time`. */
+export function saveQuestion(kind: RunKind, time: string): SaveQuestion {
+  if (kind === 'pause') {
+    return {
+      title: 'Start the EA again?',
+      text: `The pause sent at ${time} may have reached the EA server. Saving sends these settings with the EA enabled, which starts it again if it was paused.`,
+      confirm: 'Save and start',
+    };
+  }
+  return {
+    title: 'Pause the EA?',
+    text: `The start sent at ${time} may have reached the EA server. Saving sends these settings with the EA paused, which pauses it if it was started.`,
+    confirm: 'Save and pause',
+  };
+}
 
 const ACTIONS: Readonly<Record<ExchangeKind, string>> = {
   save: 'Saved',
@@ -73,14 +136,22 @@ interface Confirmation {
   readonly time: string;
 }
 
+/** The newest request whose outcome is unknown: what it was, and when it was sent. */
+interface Unknown {
+  readonly kind: ExchangeKind;
+  readonly time: string;
+}
+
 export class ServerConfirmation {
   private confirmation: Confirmation | null = null;
-  private unknownTime: string | null = null;
+  private newestUnknown: Unknown | null = null;
+  // Whether a start or a pause whose outcome is unknown may have changed the run state since the
+  // last confirmation (a later save's unknown outcome leaves it in doubt too).
   private runUnknown = false;
   private entries: readonly HistoryEntry[] = [];
   private nextId = 1;
-  // The line of the last values asked for, so that repeated reads of one state cost nothing.
-  private cached: { screen: ScreenValues; version: number; line: string } | null = null;
+  // The standing of the last values asked for, so that repeated reads of one state cost nothing.
+  private cached: { screen: ScreenValues; version: number; standing: Standing } | null = null;
   private version = 0;
 
   constructor(private readonly now: () => Date = () => new Date()) {}
@@ -95,12 +166,38 @@ export class ServerConfirmation {
 
   /** Whether the outcome of a request that may have reached the server is still unknown. */
   get isUnknown(): boolean {
-    return this.unknownTime !== null;
+    return this.newestUnknown !== null;
   }
 
   /** The unknown form of the line for the run card, or null while the run state is known. */
   get runCardLine(): string | null {
-    return this.runUnknown && this.unknownTime !== null ? unknownSince(this.unknownTime) : null;
+    const unknown = this.newestUnknown;
+    if (!this.runUnknown || unknown === null) return null;
+    return unknown.kind === 'save'
+      ? unknownSince(unknown.time)
+      : runCardUnknown(unknown.kind, unknown.time);
+  }
+
+  /**
+   * The question a save that sends `enableEA` must ask first, or null: only while the newest
+   * unknown request is a start or a pause that asked for the other run state.
+   */
+  saveQuestionFor(enableEA: boolean): SaveQuestion | null {
+    const unknown = this.newestUnknown;
+    if (unknown === null || unknown.kind === 'save') return null;
+    if (enableEA === (unknown.kind === 'start')) return null;
+    return saveQuestion(unknown.kind, unknown.time);
+  }
+
+  /**
+   * The labels of the settings other than the run state in which `config` differs from the
+   * confirmed record (from the defaults before any confirmation), in the panel's order: what a
+   * switch tap sends besides the run state.
+   */
+  switchChanges(config: EAConfig): string[] {
+    return recordChanges(this.confirmation?.record ?? defaultConfig, config, ['enableEA']).map(
+      (change) => change.label,
+    );
   }
 
   /** This session's exchanges, newest first (a new list after every change). */
@@ -110,6 +207,11 @@ export class ServerConfirmation {
 
   /** The confirmation line for the values on the screen. */
   line(screen: ScreenValues): string {
+    return this.standing(screen).line;
+  }
+
+  /** Where the values on the screen stand: the same object while its words stay the same. */
+  standing(screen: ScreenValues): Standing {
     const cached = this.cached;
     if (
       cached !== null &&
@@ -117,11 +219,17 @@ export class ServerConfirmation {
       cached.screen.config === screen.config &&
       cached.screen.texts === screen.texts
     ) {
-      return cached.line;
+      return cached.standing;
     }
-    const line = this.lineFor(screen);
-    this.cached = { screen, version: this.version, line };
-    return line;
+    const fresh = this.standingFor(screen);
+    const standing =
+      cached !== null &&
+      cached.standing.line === fresh.line &&
+      cached.standing.settleWith === fresh.settleWith
+        ? cached.standing
+        : fresh;
+    this.cached = { screen, version: this.version, standing };
+    return standing;
   }
 
   /**
@@ -129,7 +237,7 @@ export class ServerConfirmation {
    * the confirmed record (from the defaults before any confirmation), or an unknown outcome.
    */
   hasUnconfirmed(screen: ScreenValues): boolean {
-    if (this.unknownTime !== null) return true;
+    if (this.newestUnknown !== null) return true;
     return changedSettings(screen, this.confirmation?.record ?? defaultConfig).length > 0;
   }
 
@@ -147,7 +255,7 @@ export class ServerConfirmation {
     this.add(request, time, { kind: 'confirmed' });
     this.confirmation = { record: request.record, time };
     // The whole record was sent and taken, so nothing of an earlier request is in doubt.
-    this.unknownTime = null;
+    this.newestUnknown = null;
     this.runUnknown = false;
     this.version += 1;
   }
@@ -162,20 +270,44 @@ export class ServerConfirmation {
   unknown(request: SentRequest, message: string): void {
     const time = clockTime(request.sentAt);
     this.add(request, time, { kind: 'unknown', message });
-    this.unknownTime = time;
+    this.newestUnknown = { kind: request.kind, time };
     if (request.kind !== 'save') this.runUnknown = true;
     this.version += 1;
   }
 
   // ---------------------------------------------------------------------------------------------
 
-  private lineFor(screen: ScreenValues): string {
-    if (this.unknownTime !== null) return unknownSince(this.unknownTime);
+  private standingFor(screen: ScreenValues): Standing {
+    const unknown = this.newestUnknown;
+    if (unknown !== null) {
+      const run = unknown.kind !== 'save';
+      return {
+        form: 'unknown',
+        line: run ? runUnknownSince(unknown.kind, unknown.time) : unknownSince(unknown.time),
+        chip: chipText('unknown', unknown.time),
+        settleWith: run ? 'switch' : 'save',
+      };
+    }
     const confirmation = this.confirmation;
-    if (confirmation === null) return NOT_CONFIRMED_YET;
+    if (confirmation === null) {
+      return {
+        form: 'not-confirmed',
+        line: NOT_CONFIRMED_YET,
+        chip: chipText('not-confirmed', null),
+        settleWith: 'save',
+      };
+    }
     const changed = changedSettings(screen, confirmation.record);
-    if (changed.length === 0) return confirmedAt(confirmation.time);
-    return changedSince(confirmation.time, changed.map(settingLabel));
+    const form = changed.length === 0 ? 'confirmed' : 'changed';
+    return {
+      form,
+      line:
+        form === 'confirmed'
+          ? confirmedAt(confirmation.time)
+          : changedSince(confirmation.time, changed.map(settingLabel)),
+      chip: chipText(form, confirmation.time),
+      settleWith: 'save',
+    };
   }
 
   private add(request: SentRequest, time: string, outcome: Outcome): void {

@@ -59,18 +59,25 @@ test('the history button appears with the first exchange, says its count and ope
   expect(screen.queryByTestId('session-changes')).toBeNull();
 });
 
-test('a switch whose outcome is unknown adds a line to the run card until a confirmation', async () => {
+test('a pause whose outcome is unknown adds a line to the run card until a confirmation', async () => {
   const fixture = drawn();
   fireEvent(screen.getByTestId('ea-toggle-switch'), 'valueChange', false);
   await act(async () =>
     fixture.exchange.configs[0]!.reply.reject(new TimeoutError('no reply within 20 seconds')),
   );
-  const unknown =
-    'Unknown whether the EA server applied the change sent at 5:32:05 PM. Save again to settle it.';
-  expect(screen.getByTestId('run-switch-unknown')).toHaveTextContent(unknown);
-  expect(screen.getByTestId('confirmation-line')).toHaveTextContent(unknown);
+  expect(screen.getByTestId('run-switch-unknown')).toHaveTextContent(
+    'Unknown whether the pause sent at 5:32:05 PM reached the EA server. Tap the switch to pause again.',
+  );
+  expect(screen.getByTestId('confirmation-line')).toHaveTextContent(
+    'Unknown whether the EA server applied the pause sent at 5:32:05 PM. Use the run switch to settle it.',
+  );
   expect(screen.getByTestId('run-switch-title')).toHaveTextContent('EA is enabled');
-  await save(fixture, 'ok');
+  // Tapping the switch sends the pause again.
+  fireEvent(screen.getByTestId('ea-toggle-switch'), 'valueChange', false);
+  expect(JSON.parse(fixture.exchange.configs[1]!.json)).toMatchObject({ enableEA: false });
+  await act(async () =>
+    fixture.exchange.configs[1]!.reply.resolve({ status: 200, ok: true, message: null }),
+  );
   expect(screen.queryByTestId('run-switch-unknown')).toBeNull();
   expect(screen.getByTestId('confirmation-line')).toHaveTextContent(
     'Confirmed by the EA server at 5:32:05 PM.',

@@ -83,22 +83,37 @@ export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
         )}
       </DialogContent>
       <DialogActions>
-        <DialogAction label="Cancel" filled={false} onPress={() => answer(false)} />
-        <DialogAction label="Sign out" filled onPress={() => answer(true)} />
+        <DialogAction
+          label="Cancel"
+          filled={false}
+          onPress={() => answer(false)}
+          testID="sign-out-cancel"
+        />
+        <DialogAction
+          label="Sign out"
+          filled
+          onPress={() => answer(true)}
+          testID="sign-out-confirm"
+        />
       </DialogActions>
     </Dialog>
   );
 }
 
-/** A dialog button: plain text, or filled in the dark brand blue with white text. */
-function DialogAction({
+/**
+ * A dashboard dialog's button: plain text, or filled in the dark brand blue with white text; at
+ * least 44 × 44, the size a finger taps.
+ */
+export function DialogAction({
   label,
   filled,
   onPress,
+  testID,
 }: {
   label: string;
   filled: boolean;
   onPress(): void;
+  testID: string;
 }) {
   const ring = useFocusRing();
   const tap = useTapArea();
@@ -111,7 +126,7 @@ function DialogAction({
       role="button"
       accessibilityRole="button"
       accessibilityLabel={label}
-      testID={filled ? 'sign-out-confirm' : 'sign-out-cancel'}
+      testID={testID}
       style={({ pressed }) => [
         styles.action,
         filled && styles.filled,
@@ -127,7 +142,8 @@ function DialogAction({
 
 const styles = StyleSheet.create({
   action: {
-    minHeight: 40,
+    minHeight: 44,
+    minWidth: 44,
     marginLeft: 8,
     paddingHorizontal: 18,
     borderRadius: 20,

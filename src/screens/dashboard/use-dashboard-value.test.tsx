@@ -23,6 +23,7 @@ function dashboard() {
     showMessage: () => {},
     life,
     dialog: { confirmSignOut: () => Promise.resolve(false) },
+    saveQuestions: { askBeforeSave: () => Promise.resolve(null) },
     blur: () => {},
   });
   return { state, finishScan: (text: string) => finishScan({ text, analysis: true }) };
