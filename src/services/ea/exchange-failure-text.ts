@@ -47,6 +47,7 @@ function foreignFailureText(error: unknown): string {
   const lower = text.toLowerCase();
   const names = (markers: string[]) => markers.some((marker) => lower.includes(marker));
   if (names(SIGN_IN_MARKERS)) return text.replace('Exception: ', '');
+  // The account screens' word for the identity service out of reach, in a failure's text.
   if (lower.includes(ACCOUNT_SERVICE_UNREACHABLE_MARKER)) return ACCOUNT_SERVICE_UNREACHABLE;
   // The identity service's network failure (the device reports no network, or cannot tell).
   if (names(NO_INTERNET_MARKERS)) return NO_INTERNET;

@@ -33,16 +33,17 @@ export interface HttpReply {
  * so do the phones' clients and Node's fetch in the tests. When a reused connection is reset
  * before any of the reply has come (the server closed it as idle just as the request went out),
  * Chromium sends the POST again on a new connection, so the server can receive one tap's request
- * twice. Both requests bear that: a configuration request carries the
- * whole record, so a second copy stores the same, and a scan only asks for an analysis.
+ * twice. Both requests bear that: a configuration request carries the whole record, so a second
+ * copy stores the same, and a scan only asks for an analysis.
  */
 export interface HttpTransport {
   post(request: HttpRequest): Promise<HttpReply>;
 }
 
 /**
- * The kinds of transport failure. The user texts are chosen by kind (see exchange-failure-text.ts);
- * a transport reports only the kinds it can tell apart (fetch: socket and client).
+ * The kinds of transport failure, which the user texts are chosen by (exchange-failure-text.ts).
+ * A transport reports only the kinds it can tell apart: fetch, which the app sends with, reports
+ * socket and client.
  */
 export type TransportFailureKind =
   /** No route, network down, or another socket-level failure. */
