@@ -192,9 +192,6 @@ test('the open menu and the open dialog pass the WCAG A and AA checks', async ({
   await page.keyboard.press('Escape');
   await signOutButton(page).click();
   await expect(dialog(page)).toBeVisible();
-  // Colours are judged once the dialog has faded in.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  // Colours are judged once the dialog has faded in (the scan waits for it).
   await expectNoAxeViolations(page);
 });

@@ -1,6 +1,24 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * Waits until no fade, move or colour change runs on the page (a spinner's endless turn aside),
+ * so that what is read next is what the screen ends up showing. Every animation of the web app is
+ * a CSS animation or transition, which `document.getAnimations()` lists from the moment its style
+ * applies. Call it after waiting for the state itself (a text shown, a button enabled).
+ */
+export async function animationsSettled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
 
 /**
  * The element's box once two reads in a row agree: laid out, and done with any move or fade-in.
