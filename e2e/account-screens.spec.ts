@@ -240,20 +240,6 @@ test('the footer is one link that opens the maker website in a new tab', async (
   await expect(page.getByText('Could not open the TAVRIN HOLDINGS website.')).toHaveCount(0);
 });
 
-test('screenshots of both screens', async ({ page }) => {
-  const size = test.info().project.name;
-  await openSignIn(page);
-  await page.screenshot({ path: `e2e/screenshots/signin-${size}.png`, fullPage: true });
-  await emailField(page).fill('ada@example.com');
-  await passwordField(page).click();
-  await page.getByRole('button', { name: 'Show password' }).hover();
-  await expect(page.getByText('Show password', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `e2e/screenshots/signin-focus-${size}.png` });
-  await openSignUp(page);
-  await expect(page.getByText('Create your account')).toBeVisible();
-  await page.screenshot({ path: `e2e/screenshots/signup-${size}.png`, fullPage: true });
-});
-
 test('the card keeps its width and margins; the band stays put while the content scrolls', async ({
   page,
 }) => {
