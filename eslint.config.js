@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // The app's layers, highest first: a layer imports only the layers below it (and itself).
-//   app → navigation → screens → components → ui → theme, lib
+//   entry → navigation → screens → components → ui → theme, lib
 // Screens and shared pieces know of navigation only the route names and the moves
 // (navigation/routes.ts, navigation/moves.ts). The services
 // (identity, EA exchange, build settings) import no UI. docs/architecture.md has the map.
@@ -18,9 +18,9 @@ const zone = (target, from, message, except) => ({
 const below = (target, above) => `${target}/ sits below ${above}/: import downwards only.`;
 
 const zones = [
-  zone('navigation', 'app', below('navigation', 'app')),
+  zone('navigation', 'entry', below('navigation', 'entry')),
   ...['screens', 'components', 'ui', 'theme', 'lib', 'services'].flatMap((target) => [
-    zone(target, 'app', below(target, 'app')),
+    zone(target, 'entry', below(target, 'entry')),
     zone(
       target,
       'navigation',
@@ -57,6 +57,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      // A cycle lets a module reach code it should not know of (and be evaluated half-done);
+      // import() counts too, since a later screen's code is a module like any other.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+    },
   },
 ]);

@@ -1,5 +1,5 @@
 import 'expo';
 
-import { main } from './src/app/main';
+import { main } from './src/entry/main';
 
 main();

@@ -2,7 +2,9 @@
 // - "app": components, hooks and pure logic, in the React Native test environment;
 // - "web" (`*.dom.test.tsx`): components drawn by react-native-web in a browser-like document;
 // - "node" (`*.node.test.ts`): code that talks to real services (the Auth and Functions
-//   emulators, loopback HTTP servers) in plain Node, with Node's own fetch and sockets.
+//   emulators, loopback HTTP servers) in plain Node, with Node's own fetch and sockets; it stops
+//   at once, saying so, when the emulators are not running.
+// "android" runs the "app" tests again on jest-expo's Android preset, for Android's branches.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-safe-area-context|react-native-screens|firebase|@firebase/.*|fast-check|pure-rand))',
 ];
@@ -21,6 +23,16 @@ module.exports = {
       transform: { '\\.mjs$': 'babel-jest' },
     },
     {
+      // The same tests on Android, for the branches that only Android takes.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.dom\\.test\\.tsx$'],
+      transformIgnorePatterns,
+      transform: { '\\.mjs$': 'babel-jest' },
+    },
+    {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -30,6 +42,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      globalSetup: '<rootDir>/src/test-support/emulators-up.ts',
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/functions/test/**/*.node.test.ts',

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { FRAMED_TITLE } from '../src/app/frame-guard';
+import { FRAMED_TITLE } from '../src/entry/frame-guard';
 
 // A page of another site that frames the app (clickjacking) gets nothing it can use: the served
 // headers stop the frame, and where a host sends no headers the app itself refuses to start.

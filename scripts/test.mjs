@@ -6,18 +6,19 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { buildFunctions, ensureInstalled, run, startEmulators } from './services.mjs';
 
 const RESULTS = 'test-results';
-let passed = 0;
-let failed = 0;
+// The steps (type-checks, lint, bundles, export: one count each) and the tests, counted apart.
+const steps = { passed: 0, failed: 0 };
+const tests = { passed: 0, failed: 0 };
 
 /**
- * Counts one check, passed when its exit status is 0.
+ * Counts one step, passed when its exit status is 0.
  * @param {string} name
  * @param {number} status
  */
 function check(name, status) {
   console.log(`\n== ${name}: ${status === 0 ? 'ok' : 'FAILED'}`);
-  if (status === 0) passed += 1;
-  else failed += 1;
+  if (status === 0) steps.passed += 1;
+  else steps.failed += 1;
 }
 
 /**
@@ -82,6 +83,7 @@ async function main() {
     /** @type {[string, string[]][]} */
     const projects = [
       ['app', []],
+      ['android', []],
       ['web', []],
       ['node', ['--runInBand']],
     ];
@@ -98,14 +100,15 @@ async function main() {
       ]);
       const jest = /** @type {JestReport | null} */ (readJson(out));
       if (jest) {
-        passed += jest.numPassedTests;
-        failed += jest.numFailedTests;
+        tests.passed += jest.numPassedTests;
+        tests.failed += jest.numFailedTests;
         // A suite that could not run has no failed tests of its own: count it.
-        failed += jest.testResults.filter(
+        tests.failed += jest.testResults.filter(
           (s) => s.status === 'failed' && s.assertionResults.length === 0,
         ).length;
       } else if (status !== 0) {
-        failed += 1;
+        // Jest stopped before it ran anything (its set-up failed, say).
+        tests.failed += 1;
       }
     }
 
@@ -120,11 +123,11 @@ async function main() {
       ? /** @type {PlaywrightReport | null} */ (readJson(e2eOut))
       : null;
     if (e2e) {
-      passed += e2e.stats.expected + e2e.stats.flaky;
-      failed += e2e.stats.unexpected;
-      if (e2eStatus !== 0 && e2e.stats.unexpected === 0) failed += 1;
+      tests.passed += e2e.stats.expected + e2e.stats.flaky;
+      tests.failed += e2e.stats.unexpected;
+      if (e2eStatus !== 0 && e2e.stats.unexpected === 0) tests.failed += 1;
     } else if (e2eStatus !== 0) {
-      failed += 1;
+      tests.failed += 1;
     }
   } finally {
     await stopEmulators();
@@ -134,9 +137,15 @@ async function main() {
 main()
   .catch((error) => {
     console.error(`\n${error instanceof Error ? error.message : error}`);
-    failed += 1;
+    steps.failed += 1;
   })
   .finally(() => {
-    console.log(`\n${passed} passed, ${failed} failed`);
+    const passed = steps.passed + tests.passed;
+    const failed = steps.failed + tests.failed;
+    console.log(
+      `\nSteps (type-checks, lint, bundles, export): ${steps.passed} passed, ${steps.failed} failed.` +
+        ` Tests (Jest and the browser journeys): ${tests.passed} passed, ${tests.failed} failed.`,
+    );
+    console.log(`${passed} passed, ${failed} failed`);
     process.exit(failed === 0 ? 0 : 1);
   });

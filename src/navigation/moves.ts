@@ -1,8 +1,13 @@
 import { CommonActions, NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
-import { preloadScreen } from './later-screens';
-import type { Moves } from './routes';
+import type { Moves, RouteName } from './routes';
+
+/**
+ * How a screen's code is fetched ahead of a move to it. The app's root, which knows which screens
+ * come later, provides it; nothing is fetched without it.
+ */
+export const PreloadContext = createContext<(route: RouteName) => void>(() => {});
 
 /**
  * The current screen's moves (see `Moves`). A screen drawn outside the route table (in a test,
@@ -10,6 +15,7 @@ import type { Moves } from './routes';
  */
 export function useMoves(): Moves {
   const navigation = useContext(NavigationContext);
+  const preload = useContext(PreloadContext);
   return useMemo(() => {
     const dispatch = (action: Parameters<NonNullable<typeof navigation>['dispatch']>[0]) => {
       if (navigation === undefined) throw new Error('This screen is not in the route table.');
@@ -18,7 +24,7 @@ export function useMoves(): Moves {
     return {
       replace: (route) => dispatch(StackActions.replace(route)),
       showAlone: (route) => dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
-      preload: preloadScreen,
+      preload,
     };
-  }, [navigation]);
+  }, [navigation, preload]);
 }

@@ -38,6 +38,8 @@ export function Switch({
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}
+        // Android's switch is a focusable control of its own; saying so lets tools find it by role.
+        accessible
         accessibilityLabel={label}
         accessibilityState={{ disabled, checked: value }}
         trackColor={SWITCH_COLORS.track}

@@ -44,7 +44,8 @@ test.each([
     if (control === 'switch') {
       // One name in both run states: the state is the switch's value.
       const toggle = screen.getByRole('switch', { name: 'Run EA' });
-      expect(toggle.props.value).toBe(title === 'EA is enabled');
+      // iOS's host switch takes `value`, Android's `on`.
+      expect(toggle.props.value ?? toggle.props.on).toBe(title === 'EA is enabled');
       expect(toggle.props.accessibilityState).toMatchObject({ checked: title === 'EA is enabled' });
       expect(screen.queryByTestId('ea-toggle-loading')).toBeNull();
     } else {

@@ -1,5 +1,5 @@
-import type { RouteName } from './routes';
-import { loadedScreen } from './screen-loader';
+import type { RouteName } from '../navigation/routes';
+import { loadedScreen } from '../navigation/screen-loader';
 
 /**
  * The dashboard, whose code is not part of the first load. It is fetched once the first screen
@@ -15,11 +15,11 @@ export const dashboardScreen = loadedScreen(
 );
 
 /** The screens whose code comes later; the others are part of the first load. */
-const LATER: Partial<Record<RouteName, { load(): Promise<void> }>> = {
+const LAZY: Partial<Record<RouteName, { load(): Promise<void> }>> = {
   '/dashboard': dashboardScreen,
 };
 
 /** Starts loading the code of `route`'s screen unless it is there; a failure is tried again later. */
 export function preloadScreen(route: RouteName): void {
-  LATER[route]?.load().catch(() => {});
+  LAZY[route]?.load().catch(() => {});
 }

@@ -8,9 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from './app-title';
 import { initialSafeArea } from './initial-safe-area';
+import { dashboardScreen, preloadScreen } from './lazy-screens';
 import { NoticeHost } from '../components/notice-host';
-import { dashboardScreen, preloadScreen } from '../navigation/later-screens';
 import { linking } from '../navigation/linking';
+import { PreloadContext } from '../navigation/moves';
 import { createAppNavigator } from '../navigation/navigator';
 import { INITIAL_ROUTE, type RouteName } from '../navigation/routes';
 import { BrokerPage } from '../screens/broker/broker-page';
@@ -60,11 +61,13 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <StatusBar style="auto" />
-      <Navigation
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      />
+      <PreloadContext.Provider value={preloadScreen}>
+        <Navigation
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        />
+      </PreloadContext.Provider>
     </SafeAreaProvider>
   );
 }
