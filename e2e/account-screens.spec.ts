@@ -6,7 +6,7 @@ import {
   uniqueEmail,
 } from '../src/test-support/auth-emulator';
 import { openSignUp } from './support/screens';
-import { settledBox } from './support/settled';
+import { animationsSettled, settledBox } from './support/settled';
 
 const INCORRECT = 'The email address or password is incorrect.';
 const FOOTER_LABEL = 'Visit the TAVRIN HOLDINGS website';
@@ -187,7 +187,7 @@ test('while the request is in flight the button shows the indicator', async ({ p
   await button.click();
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByRole('button', { name: 'Create account' })).toBeDisabled();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `e2e/screenshots/signin-busy-${test.info().project.name}.png` });
   release();
   await expect(page.getByText(INCORRECT)).toBeVisible();
@@ -211,7 +211,7 @@ test('the indicator cross-fades with the label and is gone once the answer has c
       );
       return { label: Number(getComputedStyle(label!.parentElement!).opacity), turning };
     });
-  expect(await look()).toEqual({ label: 1, turning: false });
+  await expect.poll(look).toEqual({ label: 1, turning: false });
   await button.click();
   await expect.poll(look).toEqual({ label: 0, turning: true });
   release();

@@ -21,11 +21,13 @@ export async function animationsSettled(page: Page) {
 }
 
 /**
- * The element's box once two reads in a row agree: laid out, and done with any move or fade-in.
- * For a place to tap or a position to compare with later; an assertion on a size or a position
- * itself retries instead (`expect.poll`, `toPass`).
+ * The element's box once the page's animations have ended and two reads in a row (a poll's
+ * interval apart) agree: laid out, and done with any move or fade-in. For a place to tap or a
+ * size or position to compare with another; an assertion on a size or a position alone may
+ * retry instead (`expect.poll`, `toPass`).
  */
 export async function settledBox(locator: Locator): Promise<Box> {
+  await animationsSettled(locator.page());
   let previous: Box | null = null;
   let box: Box | null = null;
   await expect
