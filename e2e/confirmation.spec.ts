@@ -300,26 +300,28 @@ test('the sign-out dialog adds its line only while something is unconfirmed', as
   await expect(page).toHaveURL(/\/signin$/);
 });
 
-test('the analysis says when it was received, and keeps it while the next scan runs', async ({
+test('the analysis says when it was received, a failed scan when it failed, and a scan under way keeps the last', async ({
   page,
 }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Scan XAUUSD market' }).click();
-  const received = page.getByTestId('scan-received');
-  await expect(received).toHaveText(new RegExp(`^Received at ${TIME}\\.$`), SERVER_WAIT);
-  expect(await inLiveRegion(page, 'scan-received')).toBe(false);
-  const first = await received.textContent();
+  const stamp = page.getByTestId('scan-time');
+  await expect(stamp).toHaveText(new RegExp(`^Received at ${TIME}\\.$`), SERVER_WAIT);
+  expect(await inLiveRegion(page, 'scan-time')).toBe(false);
+  const first = await stamp.textContent();
 
   const held = await holdEndpoint(page, SCAN_ENDPOINT, { status: 500, body: '' });
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1100)));
   await page.getByRole('button', { name: 'Scan XAUUSD market' }).click();
   await held.arrived;
+  await expect(page.getByRole('button', { name: 'Scanning XAUUSD...' })).toBeVisible();
   held.release();
   await expect(page.getByText('The market scan failed. Please try again.')).toBeVisible(
     SERVER_WAIT,
   );
-  await expect(received).toHaveText(new RegExp(`^Received at ${TIME}\\.$`));
-  expect(await received.textContent()).not.toBe(first);
+  // The refusal's fallback is no analysis: the line dates a failed scan, at its own time.
+  await expect(stamp).toHaveText(new RegExp(`^Scan failed at ${TIME}\\.$`));
+  expect((await stamp.textContent())?.replace('Scan failed', 'Received')).not.toBe(first);
 });
 
 test('the dashboard passes the WCAG A and AA checks with the history open and the unknown line', async ({

@@ -105,7 +105,7 @@ test.describe('a save answered with a redirect', () => {
             },
             { origin: endpoint.origin, token: TOKEN },
           );
-          expect(reply).toEqual({ status: 0, ok: false, message: null });
+          expect(reply).toEqual({ status: 0, ok: false, message: null, webPage: false });
           expect(endpoint.arrivals).toEqual([
             { path: '/updateEAConfig', method: 'POST', authorization: `Bearer ${TOKEN}` },
           ]);

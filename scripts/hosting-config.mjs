@@ -1,6 +1,7 @@
 // Firebase Hosting's configuration of the web export, the `hosting` section of firebase.json:
 // it serves dist/ as scripts/serve-web.mjs does, with every path that is no file answered with
-// index.html (so that /signin, /broker and /dashboard load the app), the security headers of
+// index.html (so that /signin, /broker and /dashboard load the app) except under the hashed
+// folders, where a gone file is answered 404 (scripts/hashed-folders.mjs), the security headers of
 // scripts/web-headers.mjs on every reply, index.html revalidated on every load and hashed files
 // cached for a year. The content security policy depends on the build settings, so run
 // `node scripts/hosting-config.mjs` in the shell that builds the export (the same `EXPO_PUBLIC_*`
@@ -8,6 +9,7 @@
 // firebase.json in step with the project's own settings.
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import { outsideFoldersPattern } from './hashed-folders.mjs';
 import {
   buildSettingsEnv,
   HASHED_FILE_CACHE,
@@ -29,7 +31,11 @@ export function hostingConfig(env) {
   return {
     public: 'dist',
     ignore: ['firebase.json', '**/.*', '**/node_modules/**'],
-    rewrites: [{ source: '**', destination: '/index.html' }],
+    // Hosting answers 404 for a path that no rewrite matches and that is no file. It sends the
+    // header rules of the path asked for whatever it answers, so such a 404 of a hashed name
+    // carries the year's caching below (serve-web's does not): a browser that keeps it finds that
+    // file missing after a rollback to its build, until the cache is cleared.
+    rewrites: [{ regex: outsideFoldersPattern(), destination: '/index.html' }],
     // Hosting applies every rule that matches the request's path, a later one's value replacing
     // an earlier one's: every reply gets the security headers and no-cache, hashed files then a
     // year. The rules match the path asked for, so a page rewritten to index.html is no-cache.

@@ -1,15 +1,23 @@
 // Serves the web export (dist/) on loopback as a real host does: compressed (brotli or gzip, as
 // the browser accepts), hashed files cached for a year, index.html revalidated on every load.
-// Every unknown path is answered with index.html so that deep links such as /broker load the app.
+// Every unknown path is answered with index.html so that deep links such as /broker load the app,
+// except under the export's hashed folders (scripts/hashed-folders.mjs): a file there that is
+// gone, an old build's, is answered 404, so that the app can tell that a newer build replaced it.
 // Every reply carries the security headers of scripts/web-headers.mjs, worked out from the build
 // settings of the environment it runs in (the same as the export's build).
 // Usage: node scripts/serve-web.mjs [port] [dir]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, posix, resolve, sep } from 'node:path';
 import { brotliCompress, constants, gzipSync } from 'node:zlib';
 
-import { buildSettingsEnv, cacheControl, securityHeaders } from './web-headers.mjs';
+import { inHashedFolder } from './hashed-folders.mjs';
+import {
+  buildSettingsEnv,
+  cacheControl,
+  OTHER_FILE_CACHE,
+  securityHeaders,
+} from './web-headers.mjs';
 
 const port = Number(process.argv[2] ?? process.env.PORT ?? 4173);
 const root = resolve(process.argv[3] ?? 'dist');
@@ -57,16 +65,23 @@ function chooseEncoding(acceptEncoding) {
 }
 
 /**
- * The export's file at a request's path, or null when there is none.
+ * A request's path, decoded and without its query; null when it cannot be decoded.
  * @param {string} urlPath
  */
-function fileFor(urlPath) {
-  let decoded;
+function decodedPath(urlPath) {
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '');
+    return posix.normalize(decodeURIComponent(urlPath.split('?')[0] ?? ''));
   } catch {
     return null;
   }
+}
+
+/**
+ * The export's file at a decoded path, or null when there is none.
+ * @param {string | null} decoded
+ */
+function fileFor(decoded) {
+  if (decoded === null) return null;
   const candidate = normalize(join(root, decoded));
   // Never serve anything outside the export folder.
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
@@ -160,7 +175,20 @@ const server = createServer((req, res) => {
   }
   let file;
   try {
-    file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
+    const path = decodedPath(req.url ?? '/');
+    file = fileFor(path);
+    if (file === null && path !== null && inHashedFolder(path)) {
+      // Not cached: the same build may be deployed again (a rollback), and its file with it.
+      res
+        .writeHead(404, {
+          ...SECURITY_HEADERS,
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': OTHER_FILE_CACHE,
+        })
+        .end(req.method === 'HEAD' ? undefined : 'Not found');
+      return;
+    }
+    file ??= join(root, 'index.html');
     const ext = extname(file);
     const { body, encoding, etag } = bodyFor(file, req.headers['accept-encoding']);
     /** @type {Record<string, string | number>} */

@@ -52,7 +52,7 @@ test('the confirmation states', async ({ page }) => {
 
     await page.getByRole('button', { name: /^Show this session's changes/ }).click();
     await page.getByRole('button', { name: 'Scan XAUUSD market' }).click();
-    await expect(page.getByTestId('scan-received')).toBeVisible(SERVER_WAIT);
+    await expect(page.getByTestId('scan-time')).toBeVisible(SERVER_WAIT);
     await expect(page.getByTestId('scan-placeholder')).toHaveCount(0);
     await shot('history-and-analysis');
 

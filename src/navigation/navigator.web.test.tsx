@@ -111,3 +111,21 @@ test('a dialog goes with its screen', () => {
   expect(ref.getRootState()!.history).toHaveLength(1);
   expect(backs.count).toBe(0);
 });
+
+test("the browser's Forward button does not bring back an entry of a closed dialog", () => {
+  holdDialog = true;
+  const ref = renderNavigation();
+  const whileOpen = ref.getRootState()!;
+  expect(whileOpen.history).toHaveLength(2);
+  act(() => ref.dispatch(CommonActions.goBack()));
+  expect(backs.count).toBe(1);
+  // Forward: the address bar's history resets the navigator to the state it had recorded, with
+  // the dialog's entry, though the dialog itself has gone.
+  act(() => ref.resetRoot(whileOpen));
+  // The router keeps the dialogs open now, so the entry goes again (and the address bar goes back
+  // with it): the next Back leaves the screen instead of closing nothing.
+  expect(ref.getRootState()!.history).toHaveLength(1);
+  expect(backs.count).toBe(1);
+  expect(screen.getByText('first screen')).toBeTruthy();
+  expect(shown).toEqual(['first']);
+});

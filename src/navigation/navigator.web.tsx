@@ -84,10 +84,6 @@ function useDialogBackAction(
         holder.onBack();
       }
     }
-    // An entry whose dialog is gone (the browser's Forward button brought it back) goes again.
-    for (const key of open) {
-      if (!holders.current.has(key)) navigation.dispatch(DialogActions.close(key));
-    }
   }, [state, navigation]);
   return back;
 }

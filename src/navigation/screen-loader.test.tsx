@@ -3,6 +3,12 @@ import { Text } from 'react-native';
 
 import { loadedScreen } from './screen-loader';
 
+// A load's failure as the web reads it ('unreached' unless a test says otherwise).
+jest.mock('../lib/replaced-code', () => ({
+  codeLoadFailure: jest.fn(() => 'unreached'),
+  reloadApp: jest.fn(),
+}));
+
 const Loaded = () => <Text>the screen</Text>;
 const TEXTS = { opening: 'Opening the screen', failed: 'The screen could not be loaded.' };
 
@@ -57,4 +63,31 @@ test('code that cannot be loaded shows a way to try again, which loads it', asyn
   } finally {
     error.mockRestore();
   }
+});
+
+describe('code that its host no longer has (a newer build was deployed)', () => {
+  const replaced = jest.requireMock<{ codeLoadFailure: jest.Mock; reloadApp: jest.Mock }>(
+    '../lib/replaced-code',
+  );
+  beforeEach(() => replaced.codeLoadFailure.mockReturnValue('replaced'));
+  afterEach(() => replaced.codeLoadFailure.mockReturnValue('unreached'));
+
+  test('says that the app was updated and reloads it, never tries the same code again', async () => {
+    const gone = new Error('Loading module /_expo/static/js/web/later-0123456789abcdef.js failed.');
+    const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValue(gone);
+    const later = loadedScreen(load, TEXTS);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<later.Screen />);
+      expect(await screen.findByText('Zentrel has been updated. Reload to continue.')).toBeTruthy();
+      expect(replaced.codeLoadFailure).toHaveBeenCalledWith(gone);
+      expect(screen.queryByText(TEXTS.failed)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+      expect(replaced.reloadApp).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      error.mockRestore();
+    }
+  });
 });

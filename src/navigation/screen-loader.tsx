@@ -2,6 +2,7 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadOnce } from '../lib/load-once';
+import { codeLoadFailure, type CodeLoadFailure, reloadApp } from '../lib/replaced-code';
 import { brand } from '../theme';
 import { Button } from '../ui/button';
 import { Text } from '../ui/text';
@@ -17,35 +18,53 @@ export interface LoadedScreen {
 export interface LoaderTexts {
   /** The accessible name of the progress indicator shown while the code loads. */
   opening: string;
-  /** What the screen says when its code could not be loaded, above "Try again". */
+  /** What the screen says when its code could not be reached, above "Try again". */
   failed: string;
 }
 
-/** Shows a way to try again when the screen's code could not be loaded. */
+/** What any screen says when its code is gone because a newer build has been deployed. */
+export const CODE_REPLACED_TEXT = 'Zentrel has been updated. Reload to continue.';
+
+/**
+ * Shows what to do when the screen's code could not be loaded: try again when it could not be
+ * reached, reload when the host no longer has it (trying again would only fail again).
+ */
 class LoadFailure extends Component<
   { children: ReactNode; text: string; onRetry(): void },
-  { failed: boolean }
+  { failure: CodeLoadFailure | null }
 > {
-  override state = { failed: false };
+  override state: { failure: CodeLoadFailure | null } = { failure: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: codeLoadFailure(error) };
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
     return (
       <View style={styles.centre} role="alert">
-        <Text style={styles.message}>{this.props.text}</Text>
-        <Button
-          mode="filled"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        >
-          Try again
-        </Button>
+        {failure === 'replaced' ? (
+          <>
+            <Text style={styles.message}>{CODE_REPLACED_TEXT}</Text>
+            <Button mode="filled" onPress={reloadApp}>
+              Reload
+            </Button>
+          </>
+        ) : (
+          <>
+            <Text style={styles.message}>{this.props.text}</Text>
+            <Button
+              mode="filled"
+              onPress={() => {
+                this.setState({ failure: null });
+                this.props.onRetry();
+              }}
+            >
+              Try again
+            </Button>
+          </>
+        )}
       </View>
     );
   }

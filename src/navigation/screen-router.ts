@@ -47,7 +47,9 @@ function withDialogs(state: ScreenState, dialogs: string[]): ScreenState {
  * screen, one entry each. On the web the address bar follows the history's length: a dialog that
  * opens adds an entry to the browser's history, the browser's Back button sends a back action,
  * which closes the newest dialog before anything else, and a dialog closed another way takes its
- * entry off again. Dialogs go with their screen: any move to another screen drops them.
+ * entry off again. Dialogs go with their screen: any move to another screen drops them. A reset to
+ * the same screen keeps the dialogs open now, never those of the state it is given: the browser's
+ * Forward button resets to a recorded state whose dialog has gone since.
  */
 export function ScreenRouter(options: StackRouterOptions): Router<ScreenState, NavigationAction> {
   const stack = StackRouter(options) as unknown as Router<ScreenState, NavigationAction>;

@@ -32,6 +32,15 @@ describe('readSettings', () => {
     ['EXPO_PUBLIC_EA_BASE_URL', 'ftp://127.0.0.1/x'],
     ['EXPO_PUBLIC_EA_BASE_URL', 'not a url'],
     ['EXPO_PUBLIC_EA_BASE_URL', ''],
+    ['EXPO_PUBLIC_EA_BASE_URL', 'http://127.0.0.1:5001/p?x=1#frag'],
+    ['EXPO_PUBLIC_EA_BASE_URL', 'https://ea.example.com/base?key=1'],
+    ['EXPO_PUBLIC_EA_BASE_URL', 'https://ea.example.com/base?'],
+    ['EXPO_PUBLIC_EA_BASE_URL', 'https://ea.example.com/base#part'],
+    ['EXPO_PUBLIC_EA_BASE_URL', 'https://ea.example.com/base#'],
+    ['EXPO_PUBLIC_EA_BASE_URL', 'https://user:pass@ea.example.com/p'],
+    ['EXPO_PUBLIC_EA_BASE_URL', 'https://user@ea.example.com/p'],
+    ['EXPO_PUBLIC_EA_BASE_URL', 'https://:pass@ea.example.com/p'],
+    ['EXPO_PUBLIC_EA_BASE_URL', 'http://user:pass@127.0.0.1:5001/p'],
     ['EXPO_PUBLIC_TAVRIN_WEBSITE', 'http://tavrinholdings.com'],
     ['EXPO_PUBLIC_AUTH_EMULATOR_URL', 'http://10.0.0.5:9099'],
     ['EXPO_PUBLIC_FIREBASE_API_KEY', '   '],
@@ -40,6 +49,21 @@ describe('readSettings', () => {
     expect(() => readSettings({ [key]: value })).toThrow(key);
     expect(() => readSettings({ [key]: value })).toThrow(expect.objectContaining({ setting: key }));
   });
+
+  test.each<[string, string, RegExp]>([
+    ['a query', 'https://ea.example.com/base?region=eu', /must not have a query/],
+    ['a fragment', 'http://127.0.0.1:5001/base#top', /must not have a fragment/],
+    ['a user name and password', 'https://trader:s3cret@ea.example.com/p', /user name or password/],
+    ['credentials on plain http', 'http://trader:s3cret@ea.example.com/p', /must be an https/],
+  ])(
+    'says why it refuses an EA base address with %s, without showing a password',
+    (_name, base, why) => {
+      const refusal = () => readSettings({ EXPO_PUBLIC_EA_BASE_URL: base });
+      expect(refusal).toThrow(why);
+      expect(refusal).toThrow(/^EXPO_PUBLIC_EA_BASE_URL /);
+      expect(refusal).not.toThrow(/s3cret/);
+    },
+  );
 
   test.each([
     'http://127.0.0.1:5001/demo-zentrel/us-central1',

@@ -70,6 +70,18 @@ export function isLoopbackHost(hostname: string): boolean {
 }
 
 /**
+ * An address as a message shows it: as it was given, unless it holds a user name or password,
+ * which are left out.
+ */
+function shownAddress(value: string, url: URL): string {
+  if (url.username === '' && url.password === '') return `"${value}"`;
+  const bare = new URL(url.href);
+  bare.username = '';
+  bare.password = '';
+  return `"${bare.href}" (its user name and password left out here)`;
+}
+
+/**
  * Parses an address that the app sends data to or opens. Anything but HTTPS is refused, except
  * plain HTTP to a loopback address (the local development services).
  */
@@ -85,8 +97,41 @@ export function parseSecureUrl(name: keyof SettingsSource, value: string): URL {
   throw new SettingsError(
     name,
     `${name} must be an https:// address (plain http:// is allowed only for 127.0.0.1 or ` +
-      `localhost); got "${value}".`,
+      `localhost); got ${shownAddress(value, url)}.`,
   );
+}
+
+/**
+ * Parses the EA server's base address. Both endpoints are written after its path, so a query or
+ * a fragment would swallow them ("/p?x=1/updateEAConfig" posts to "/p"), and the requests carry
+ * the ID token as their only credential, so it holds no user name or password.
+ */
+export function parseEABaseUrl(value: string): URL {
+  const name = 'EXPO_PUBLIC_EA_BASE_URL';
+  const url = parseSecureUrl(name, value);
+  if (url.username !== '' || url.password !== '') {
+    throw new SettingsError(
+      name,
+      `${name} must not hold a user name or password: the requests carry the ID token alone; ` +
+        `got ${shownAddress(value, url)}.`,
+    );
+  }
+  // The href keeps even an empty "?" or "#", which the search and hash leave out.
+  if (url.href.includes('?')) {
+    throw new SettingsError(
+      name,
+      `${name} must not have a query ("?..."): the endpoints are added after its path; ` +
+        `got "${value}".`,
+    );
+  }
+  if (url.href.includes('#')) {
+    throw new SettingsError(
+      name,
+      `${name} must not have a fragment ("#..."): the endpoints are added after its path; ` +
+        `got "${value}".`,
+    );
+  }
+  return url;
 }
 
 function pick(source: SettingsSource, key: keyof SettingsSource): string {
@@ -108,10 +153,7 @@ export function readSettings(source: SettingsSource): Settings {
     authEmulatorUrl = url.origin;
   }
 
-  const base = parseSecureUrl(
-    'EXPO_PUBLIC_EA_BASE_URL',
-    required(source, 'EXPO_PUBLIC_EA_BASE_URL'),
-  );
+  const base = parseEABaseUrl(required(source, 'EXPO_PUBLIC_EA_BASE_URL'));
   const eaBaseUrl = base.href.replace(/\/+$/, '');
 
   return {

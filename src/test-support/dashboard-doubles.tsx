@@ -6,16 +6,20 @@ import type { Account } from '../services/identity/account';
 import { deferred, type Deferred, ScreenWrapper } from './account-form-doubles';
 import { ScreenLife } from '../lib/screen-life';
 import type { ConfigReply, EAExchange } from '../services/ea/ea-exchange';
+import type { ScanOutcome } from '../services/ea/reply';
 import { DashboardPageState } from '../screens/dashboard/dashboard-page-state';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
 import { SignOutDialogHost, SignOutDialogLink } from '../screens/dashboard/sign-out-dialog';
 
-/** Records each request and keeps it waiting until the test resolves or rejects it. */
+/**
+ * Records each request and keeps it waiting until the test resolves or rejects it. A scan
+ * resolved with a text yields that text as the server's analysis.
+ */
 export class FakeExchange implements EAExchange {
   readonly configEndpoint = new URL('https://ea.example/updateEAConfig');
   readonly scanEndpoint = new URL('https://ea.example/scanXAU_simpleAI');
   readonly configs: { json: string; reply: Deferred<ConfigReply> }[] = [];
-  readonly scans: Deferred<string>[] = [];
+  readonly scans: Deferred<string | ScanOutcome>[] = [];
 
   sendConfig(json: string): Promise<ConfigReply> {
     const reply = deferred<ConfigReply>();
@@ -23,10 +27,12 @@ export class FakeExchange implements EAExchange {
     return reply.promise;
   }
 
-  scan(): Promise<string> {
-    const reply = deferred<string>();
+  scan(): Promise<ScanOutcome> {
+    const reply = deferred<string | ScanOutcome>();
     this.scans.push(reply);
-    return reply.promise;
+    return reply.promise.then((outcome) =>
+      typeof outcome === 'string' ? { text: outcome, analysis: true } : outcome,
+    );
   }
 }
 

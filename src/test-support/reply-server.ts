@@ -1,7 +1,8 @@
 // A real HTTP server on 127.0.0.1 for tests of the EA server exchange. It records every request
 // as it arrived (method, raw header order and values, body bytes) and answers as the test plans:
 // any status, body bytes, content type and other headers, a delay, a reply held back until
-// released, a body cut off by destroying the socket, or a reset connection.
+// released, a body cut off by destroying the socket, or a reset connection. It also tells of a
+// request whose connection closed before its body had arrived.
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -34,6 +35,8 @@ export interface ReceivedRequest {
   answered: boolean;
   /** Set when the client closed the connection before the reply had been sent in full. */
   closedEarly: boolean;
+  /** Settles once the reply has been sent in full or its connection has closed before. */
+  ended: Promise<void>;
 }
 
 export class ReplyServer {
@@ -41,6 +44,7 @@ export class ReplyServer {
   private plan: PlannedReply = {};
   private held: (() => void)[] = [];
   private arrivals: ((request: ReceivedRequest) => void)[] = [];
+  private drops: ((path: string) => void)[] = [];
 
   private constructor(private readonly server: http.Server) {}
 
@@ -70,6 +74,14 @@ export class ReplyServer {
     return new Promise((resolve) => this.arrivals.push(resolve));
   }
 
+  /**
+   * The path of the next request whose connection closed before its body had arrived in full:
+   * a request the server never had whole, and so never applies.
+   */
+  nextDropped(): Promise<string> {
+    return new Promise((resolve) => this.drops.push(resolve));
+  }
+
   /** Sends the replies held back so far. */
   release(): void {
     const held = this.held;
@@ -86,7 +98,13 @@ export class ReplyServer {
     const plan = this.plan;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('error', () => {});
+    req.on('close', () => {
+      if (req.complete) return;
+      for (const dropped of this.drops.splice(0)) dropped(req.url ?? '');
+    });
     req.on('end', () => {
+      let ended: () => void = () => {};
       const received: ReceivedRequest = {
         method: req.method ?? '',
         path: req.url ?? '',
@@ -94,11 +112,13 @@ export class ReplyServer {
         body: Buffer.concat(chunks),
         answered: false,
         closedEarly: false,
+        ended: new Promise<void>((resolve) => (ended = resolve)),
       };
       this.requests.push(received);
       res.on('finish', () => (received.answered = true));
       res.on('close', () => {
         if (!res.writableFinished) received.closedEarly = true;
+        ended();
       });
       for (const arrived of this.arrivals.splice(0)) arrived(received);
 

@@ -113,3 +113,9 @@ export const headerBar = {
   titleInset: 16,
   titleSize: 18,
 } as const;
+
+/**
+ * The least width and height of the area in which a finger or a pointer presses a control. A
+ * control drawn smaller takes the presses around it up to this size.
+ */
+export const TAP_TARGET_MIN = 44;

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { brand, buttonLook } from '../theme';
+import { useTapArea } from './tap-area';
 import { Text } from './text';
 
 export interface ButtonProps {
@@ -28,6 +29,7 @@ export interface ButtonProps {
 /**
  * A button with a text label: rounded, one Tab stop, named by its label. Disabled, it takes no
  * presses and its label turns grey; under the pointer it takes a faint tint of its text colour.
+ * Drawn smaller than a finger's tap area, it still takes every press in that area around it.
  */
 export function Button({
   mode,
@@ -40,10 +42,12 @@ export function Button({
   testID,
 }: ButtonProps) {
   const [hovered, setHovered] = useState(false);
+  const tap = useTapArea();
   const filled = mode === 'filled';
   const ink = disabled ? buttonLook.disabledText : filled ? brand.white : textColor;
   return (
     <Pressable
+      {...tap.pressable}
       onPress={onPress}
       disabled={disabled}
       onHoverIn={() => setHovered(true)}
@@ -81,6 +85,7 @@ export function Button({
           >
             {children}
           </Text>
+          {tap.extension}
         </>
       )}
     </Pressable>
@@ -96,7 +101,6 @@ function tint(hex: string, alpha: number): string {
 const styles = StyleSheet.create({
   button: {
     borderRadius: 20,
-    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     ...(Platform.OS === 'web' && ({ cursor: 'pointer' } as ViewStyle)),

@@ -11,6 +11,7 @@ import {
 import { DecorativeIcon, type IconName } from './decorative-icon';
 import { focusRingStyle, useFocusRing } from './focus-ring';
 import { hiddenFromReaders } from './hidden-from-readers';
+import { useTapArea } from './tap-area';
 import { Text } from './text';
 
 /** Where a tooltip stands: above or below its button, its end at the button's end. */
@@ -47,7 +48,8 @@ export const TOUCH_TIP_MS = 1500;
  * A round icon button named by its label, with a tooltip of that label: shown while the pointer
  * is over it or it holds the keyboard focus (Escape hides it), and after a long press on a touch
  * screen. The button is one Tab stop; the tooltip, which repeats its name, is hidden from
- * screen readers and never takes the focus.
+ * screen readers and never takes the focus. Drawn smaller than a finger's tap area, it still
+ * takes every press in that area around it.
  */
 export function IconButton({
   icon,
@@ -63,6 +65,7 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   const ring = useFocusRing();
+  const tap = useTapArea();
   const [hovered, setHovered] = useState(false);
   const [touchTip, setTouchTip] = useState(false);
   const [dismissed, setDismissed] = useState(false);
@@ -77,6 +80,7 @@ export function IconButton({
   return (
     <View style={style}>
       <Pressable
+        {...tap.pressable}
         onPress={onPress}
         onLongPress={() => {
           cancelHide();
@@ -116,6 +120,7 @@ export function IconButton({
         ]}
       >
         <DecorativeIcon name={icon} size={iconSize} color={iconColor} />
+        {tap.extension}
       </Pressable>
       {shown && <Tooltip text={label} look={tooltip} />}
     </View>

@@ -53,5 +53,17 @@ test.each([
   ['Shift', 0, null],
   ['ArrowDown', 0, null],
 ] as const)('typing %p on item %p of Buy, Sell, Both moves to %p', (key, at, to) => {
-  expect(typedItem(key, at, ['Buy', 'Sell', 'Both'])).toBe(to);
+  expect(typedItem({ key }, at, ['Buy', 'Sell', 'Both'])).toBe(to);
+});
+
+test.each([
+  // A letter held with a modifier is a shortcut (Ctrl+S, Alt+B, Cmd+B), never typing.
+  [{ key: 's', ctrlKey: true }],
+  [{ key: 's', metaKey: true }],
+  [{ key: 'b', altKey: true }],
+  [{ key: 'B', altKey: true, ctrlKey: true }],
+])('%p on item 0 of Buy, Sell, Both leaves the focus where it is', (typed) => {
+  expect(typedItem(typed, 0, ['Buy', 'Sell', 'Both'])).toBeNull();
+  // Without the modifier the same letter moves.
+  expect(typedItem({ key: typed.key }, 0, ['Buy', 'Sell', 'Both'])).not.toBeNull();
 });

@@ -47,18 +47,29 @@ export function openingItem<V>(items: readonly V[], chosen: V | undefined): numb
   return at === -1 ? 0 : at;
 }
 
+/** A key press as the menu reads it for type-ahead. */
+export interface TypedKey {
+  key: string;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+}
+
 /**
  * The item a typed character moves the focus to: the next one after `at` whose text starts with
  * it (any case), round from the last item to the first, so that typing the same letter again
- * goes on to the next such item. Null for a key that is not one printable character, and when
- * no item starts with it (the focus stays).
+ * goes on to the next such item. Null for a key that is not one printable character, for a
+ * letter held with Ctrl, Alt or Meta (a shortcut of the browser or the system, not typing), and
+ * when no item starts with it (the focus stays).
  */
-export function typedItem(key: string, at: number, texts: readonly string[]): number | null {
+export function typedItem(typed: TypedKey, at: number, texts: readonly string[]): number | null {
+  const { key } = typed;
+  if (typed.altKey || typed.ctrlKey || typed.metaKey) return null;
   if ([...key].length !== 1 || key.trim() === '') return null;
-  const typed = key.toLocaleLowerCase();
+  const letter = key.toLocaleLowerCase();
   for (let step = 1; step <= texts.length; step += 1) {
     const index = (at + step) % texts.length;
-    if (texts[index]!.toLocaleLowerCase().startsWith(typed)) return index;
+    if (texts[index]!.toLocaleLowerCase().startsWith(letter)) return index;
   }
   return null;
 }

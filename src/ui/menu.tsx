@@ -88,8 +88,7 @@ export function Menu<V extends string>({
       const action = menuKeyAction(event.key, focused.current, items.length);
       if (action === null) {
         // A typed letter moves to the next item that starts with it.
-        if (event.altKey || event.ctrlKey || event.metaKey) return;
-        const to = typedItem(event.key, focused.current, items);
+        const to = typedItem(event, focused.current, items);
         if (to === null) return;
         event.preventDefault();
         focusItem(to);

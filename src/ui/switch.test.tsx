@@ -10,10 +10,8 @@ const android = Platform.OS === 'android';
 function drawSwitch(disabled: boolean, value = true) {
   render(<Switch value={value} onValueChange={() => {}} disabled={disabled} label="Run EA" />);
   const toggle = screen.getByRole('switch', { name: 'Run EA' });
-  // The view the switch is drawn in: the first host view above it.
-  let holder = toggle.parent;
-  while (holder !== null && holder.type !== 'View') holder = holder.parent;
-  return { toggle, holder: holder! };
+  // The view the switch is drawn in: the outermost one.
+  return { toggle, holder: screen.root };
 }
 
 // Runs in the iOS and the Android project: each platform's branch is checked on its own.

@@ -2,11 +2,12 @@
 // the same measures as React Native for Web's switch (40 × 20), but with no grey halo around the
 // thumb on focus: the focus shows as the app's ring around the switch. Space flips it (the
 // checkbox's own key) and so does Enter, as on every other control. A disabled switch leaves the
-// Tab order, is faded and shows the default cursor.
+// Tab order, is faded and shows the default cursor. The input, which takes the clicks, reaches
+// beyond the drawn switch to a finger's tap area around its middle.
 import { type ChangeEvent, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { LOCKED_CONTROL_OPACITY } from '../theme';
+import { LOCKED_CONTROL_OPACITY, TAP_TARGET_MIN } from '../theme';
 import { focusRingStyle, useFocusRing } from './focus-ring';
 import { SWITCH_COLORS } from './switch-colors';
 import type { SwitchProps } from './switch';
@@ -14,6 +15,9 @@ import type { SwitchProps } from './switch';
 export type { SwitchProps } from './switch';
 
 const SIZE = 20;
+/** How far the input reaches beyond the drawn switch on each side. */
+const REACH_X = Math.max(0, (TAP_TARGET_MIN - 2 * SIZE) / 2);
+const REACH_Y = Math.max(0, (TAP_TARGET_MIN - SIZE) / 2);
 
 export function Switch({
   value,
@@ -66,13 +70,13 @@ export function Switch({
   );
 }
 
-/** The input lies over the whole switch, takes its clicks and draws nothing itself. */
+/** The input lies over the whole switch and the tap area around it, and draws nothing itself. */
 const inputStyle = {
   position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
+  top: -REACH_Y,
+  left: -REACH_X,
+  width: `calc(100% + ${2 * REACH_X}px)`,
+  height: `calc(100% + ${2 * REACH_Y}px)`,
   margin: 0,
   padding: 0,
   appearance: 'none',

@@ -112,6 +112,16 @@ const FLOAT_TIMING = { floatMs: FLOAT_MS, restMs: REST_MS };
 const HINT_DELAY_MS = 50;
 
 const web = Platform.OS === 'web';
+
+/** The type of the line under a field: the check's message, and a note beside it. */
+export const fieldMessageType: TextStyle = {
+  ...baseType,
+  fontSize: 12,
+  lineHeight: 20,
+  letterSpacing: 0.25,
+  paddingVertical: 4,
+};
+
 const noSubscription = () => () => {};
 
 /** A source for a text kept by the screen itself, which redraws the field on every change. */
@@ -454,11 +464,5 @@ const styles = StyleSheet.create({
     right: 2,
     justifyContent: 'center',
   },
-  message: {
-    ...baseType,
-    fontSize: 12,
-    lineHeight: 20,
-    letterSpacing: 0.25,
-    paddingVertical: 4,
-  },
+  message: fieldMessageType,
 });

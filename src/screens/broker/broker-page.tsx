@@ -91,11 +91,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screen },
   // A margin of 16 on every side, at every width.
   form: { padding: 16 },
+  // Raised over the space under it, which would take the foot of the switch's tap area.
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 8,
+    zIndex: 1,
   },
   gap: { height: 24 },
   center: { alignItems: 'center' },

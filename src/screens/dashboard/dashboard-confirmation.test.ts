@@ -265,20 +265,26 @@ test('the sign-out dialog is told whether unconfirmed changes would be lost', as
   expect(asked).toEqual([{ unconfirmedLost: false }, { unconfirmedLost: true }]);
 });
 
-test('a scan answer carries the time it was received; a scan under way keeps it', async () => {
+test('a scan answer carries its time and whether it failed; a scan under way keeps it', async () => {
   const f = setup();
-  expect(f.state.scanReceivedAt).toBeNull();
+  expect(f.state.scanStamp).toBeNull();
   let done = f.state.scanMarket();
   f.time.tick(3);
   f.exchange.scans[0]!.resolve('Gold holds.');
   await done;
-  expect(f.state.scanReceivedAt).toBe('5:32:08 PM');
+  expect(f.state.scanStamp).toEqual({ time: '5:32:08 PM', failed: false });
   done = f.state.scanMarket();
-  expect(f.state.scanReceivedAt).toBe('5:32:08 PM');
+  expect(f.state.scanStamp).toEqual({ time: '5:32:08 PM', failed: false });
   f.time.tick(60);
   f.exchange.scans[1]!.reject(new TimeoutError('no reply within 65 seconds'));
   await done;
-  expect(f.state.scanReceivedAt).toBe('5:33:08 PM');
+  expect(f.state.scanStamp).toEqual({ time: '5:33:08 PM', failed: true });
+  done = f.state.scanMarket();
+  f.time.tick(1);
+  f.exchange.scans[2]!.resolve({ text: 'Model offline.', analysis: false });
+  await done;
+  expect(f.state.scanStamp).toEqual({ time: '5:33:09 PM', failed: true });
+  expect(f.state.scanResult).toBe('Model offline.');
   // Scans are not configuration exchanges.
   expect(f.state.sessionChanges).toEqual([]);
 });

@@ -20,6 +20,7 @@ import {
   ReplyServer,
 } from '../../test-support/reply-server';
 import { DashboardPageState } from './dashboard-page-state';
+import { outcomeText } from './server-confirmation';
 
 let server: ReplyServer;
 beforeAll(async () => {
@@ -108,6 +109,8 @@ function rig(options: RigOptions = {}): Rig {
       showMessage: (message, success) => r.notices.push([message, success]),
       dialog: { confirmSignOut: options.dialog ?? (() => Promise.resolve(true)) },
       blur: () => (r.blurs += 1),
+      // The field hints' own, so that no hint's time keeps the run going.
+      timers: new ManualTimers(),
     }),
   };
   r.state.subscribe(() => (r.changes += 1));
@@ -413,6 +416,120 @@ describe('the run switch', () => {
 
 // -------------------------------------------------------------------------------------------------
 
+describe('what a reply proves', () => {
+  interface Operation {
+    name: string;
+    run: (state: DashboardPageState) => Promise<void>;
+    /** The success notice when the reply carries no message. */
+    success: string;
+    fallback: string;
+    /** Whether the reply's message is the success notice. */
+    showsMessage: boolean;
+    isSwitch: boolean;
+  }
+  const operations: Operation[] = [
+    {
+      name: 'a save',
+      run: (s) => s.submitSettings(),
+      success: 'EA settings saved successfully.',
+      fallback: 'Your settings could not be saved. Please try again.',
+      showsMessage: true,
+      isSwitch: false,
+    },
+    {
+      name: 'a pause',
+      run: (s) => s.setEAEnabled(false),
+      success: 'EA paused and settings sent to the server.',
+      fallback: 'The EA status could not be updated. Please try again.',
+      showsMessage: false,
+      isSwitch: true,
+    },
+  ];
+
+  interface Reply {
+    name: string;
+    plan: PlannedReply;
+    /** The reply's message, if it carries one. */
+    message?: string;
+    outcome: 'Confirmed' | 'Refused' | 'Unknown';
+    /** An unknown outcome because the reply was a web page in the EA server's place. */
+    webPage?: boolean;
+  }
+  const page = (status: number, html: string): PlannedReply => ({
+    status,
+    contentType: 'text/html; charset=utf-8',
+    body: html,
+  });
+  const replies: Reply[] = [
+    {
+      name: 'a 500 with a message',
+      plan: { status: 500, ...json({ message: 'The store did not answer.' }) },
+      message: 'The store did not answer.',
+      outcome: 'Unknown',
+    },
+    { name: "a gateway's 502 page", plan: page(502, '<h1>Bad Gateway</h1>'), outcome: 'Unknown' },
+    { name: 'a 504 without a body', plan: { status: 504 }, outcome: 'Unknown' },
+    {
+      name: 'a 200 web page',
+      plan: page(200, '<!doctype html><title>Welcome</title>'),
+      outcome: 'Unknown',
+      webPage: true,
+    },
+    {
+      name: '"OK" as plain text',
+      plan: { status: 200, contentType: 'text/plain', body: 'OK' },
+      outcome: 'Confirmed',
+    },
+    {
+      name: 'a 2xx with a message',
+      plan: { status: 201, ...json({ message: 'Stored.' }) },
+      message: 'Stored.',
+      outcome: 'Confirmed',
+    },
+    {
+      name: 'a 403 with a message',
+      plan: { status: 403, ...json({ message: 'Trading is locked.' }) },
+      message: 'Trading is locked.',
+      outcome: 'Refused',
+    },
+    { name: 'a 404 page', plan: page(404, '<h1>Not Found</h1>'), outcome: 'Refused' },
+  ];
+
+  describe.each(operations)('$name', (operation) => {
+    it.each(replies)('answered with $name: $outcome', async (reply) => {
+      const r = rig();
+      const { done } = await inFlight(r, operation.run, reply.plan);
+      server.release();
+      await done;
+
+      const ok = reply.outcome === 'Confirmed' || reply.webPage === true;
+      const notice = ok
+        ? ((operation.showsMessage ? reply.message : undefined) ?? operation.success)
+        : (reply.message ?? operation.fallback);
+      // The notice and the switch follow the status, as for any reply.
+      expect(r.notices).toEqual([[notice, ok]]);
+      expect(r.state.config.enableEA).toBe(!(operation.isSwitch && ok));
+
+      const entry = r.state.sessionChanges[0]!;
+      expect(r.state.sessionChanges).toHaveLength(1);
+      const why = reply.webPage ? 'the reply was not one the EA server sends.' : notice;
+      expect(outcomeText(entry.outcome)).toBe(
+        reply.outcome === 'Confirmed' ? 'Confirmed' : `${reply.outcome}: ${why}`,
+      );
+      const unknown = reply.outcome === 'Unknown';
+      expect(r.state.confirmationLine).toMatch(
+        { Confirmed: /^Confirmed by/, Refused: /^Not confirmed yet/, Unknown: /^Unknown/ }[
+          reply.outcome
+        ],
+      );
+      expect(r.state.runCardUnknownLine !== null).toBe(unknown && operation.isSwitch);
+      expect(r.state.hasUnconfirmed).toBe(unknown);
+    });
+  });
+});
+
+// -------------------------------------------------------------------------------------------------
+
 describe('the market scan', () => {
   it.each<[string, PlannedReply, string]>([
     [
@@ -487,6 +604,8 @@ interface Failure {
   plan?: PlannedReply;
   refused?: boolean;
   signedOut?: boolean;
+  /** The signed-in account, when it is not the trader's whose token comes at once. */
+  account?: Account;
   timeout?: boolean;
 }
 
@@ -515,6 +634,15 @@ const failures: Failure[] = [
     name: 'nobody signed in',
     signedOut: true,
     text: 'Your session has expired. Please sign in again.',
+  },
+  {
+    // Node has no navigator, so the device counts as online, as a browser that is.
+    name: 'the identity service unreachable for the token',
+    account: {
+      ...TRADER,
+      getIdToken: () => Promise.reject(new Error('Firebase: Error (auth/network-request-failed).')),
+    },
+    text: 'The account service could not be reached. Please try again.',
   },
   {
     name: 'a body that is not the UTF-8 it names',
@@ -564,7 +692,7 @@ const failingOperations: FailingOperation[] = [
 describe.each(failingOperations)('$name that fails', (operation) => {
   it.each(failures)('by $name shows its text and clears the flags', async (failure) => {
     const base = failure.refused ? `http://127.0.0.1:${await refusedPort()}` : undefined;
-    const r = rig({ base, account: failure.signedOut ? null : undefined });
+    const r = rig({ base, account: failure.signedOut ? null : failure.account });
     const before = server.requests.length;
     server.answer(failure.plan ?? { status: 200, hold: true });
     const arrived = server.nextRequest();
@@ -578,7 +706,9 @@ describe.each(failingOperations)('$name that fails', (operation) => {
 
     operation.expect(r, failure.text);
     expect(flags(r.state)).toEqual(IDLE);
-    if (failure.signedOut || failure.refused) expect(server.requests.length).toBe(before);
+    if (failure.signedOut || failure.refused || failure.account) {
+      expect(server.requests.length).toBe(before);
+    }
 
     if (failure.timeout) {
       // The late reply changes nothing.
@@ -732,10 +862,14 @@ describe('the record and the field texts', () => {
     const r = rig();
     const stop = r.state.subscribe(() => {});
     r.state.setFieldText('stopLoss', '300');
-    r.state.setFieldText('stopLoss', '300x');
+    r.state.setFieldText('stopLoss', '300');
     r.state.setTradeDirection('Both');
     r.state.setTradeDirection('Buy');
     expect(r.changes).toBe(2);
+    // A dropped keystroke changes no text but shows the field's hint.
+    r.state.setFieldText('stopLoss', '300x');
+    expect(r.changes).toBe(3);
+    expect(r.state.fieldText('stopLoss')).toBe('300');
     stop();
   });
 });

@@ -17,6 +17,8 @@ import {
   configToJson,
   createConfig,
   displayText,
+  droppedInput,
+  type DroppedInput,
   type EAConfig,
   type NumberField,
   numberFieldInfo,
@@ -25,8 +27,11 @@ import {
   type TradeDirection,
 } from '../../services/ea/ea-config';
 import type { ConfigReply, EAExchange } from '../../services/ea/ea-exchange';
-import { mayHaveReachedServer } from '../../services/ea/delivery';
+import { mayHaveReachedServer, replyOutcome } from '../../services/ea/delivery';
 import { friendlyError } from '../../services/ea/friendly-error';
+import { type ExchangeTimers, realTimers } from '../../services/ea/time-limit';
+import type { ScanOutcome } from '../../services/ea/reply';
+import { NOTICE_DURATION_MS } from '../../components/notice-queue';
 import { clockTime } from '../../lib/clock-time';
 import type { Moves } from '../../navigation/routes';
 import { type HistoryEntry, type SentRequest, ServerConfirmation } from './server-confirmation';
@@ -36,6 +41,8 @@ export const SAVE_REFUSED = 'Your settings could not be saved. Please try again.
 export const EA_STARTED = 'EA started and settings sent to the server.';
 export const EA_PAUSED = 'EA paused and settings sent to the server.';
 export const EA_UPDATE_REFUSED = 'The EA status could not be updated. Please try again.';
+/** Why a 2xx web page leaves the outcome unknown, as the history says it. */
+export const NOT_AN_EA_SERVER_REPLY = 'the reply was not one the EA server sends.';
 
 export interface SignOutDialog {
   /**
@@ -63,6 +70,24 @@ export interface DashboardCollaborators {
   blur: () => void;
   /** The clock the confirmation times and the scan's time are read from; tests give their own. */
   now?: () => Date;
+  /** The timer that ends a field's hint; tests give their own. */
+  timers?: ExchangeTimers;
+}
+
+/**
+ * What a field's filter dropped of the last edit that dropped something, shown under the field
+ * for as long as a notice. Each drop is a new object, so that the same words are said again.
+ */
+export interface FieldHint {
+  readonly dropped: DroppedInput;
+}
+
+/** When the scanner's text came and whether it is the server's analysis or a failure's text. */
+export interface ScanStamp {
+  /** The time ("5:32:05 PM"). */
+  readonly time: string;
+  /** True unless the text is the server's analysis. */
+  readonly failed: boolean;
 }
 
 /**
@@ -75,6 +100,7 @@ export interface Refusal {
 
 type FieldTexts = Readonly<Record<NumberField, string>>;
 type FieldMessages = Readonly<Record<NumberField, string | null>>;
+type FieldHints = Readonly<Record<NumberField, FieldHint | null>>;
 
 function fieldRecord<T>(value: (field: NumberField) => T): Record<NumberField, T> {
   const record = {} as Record<NumberField, T>;
@@ -93,18 +119,21 @@ export class DashboardPageState {
   // edits change it, so no redraw overwrites what was typed.
   private texts: FieldTexts = fieldRecord((field) => displayText(this.configNow, field));
   private messages: FieldMessages = fieldRecord(() => null);
+  private hints: FieldHints = fieldRecord(() => null);
   private lastRefusal: Refusal | null = null;
   private saving = false;
   private updatingEA = false;
   private scanning = false;
   private scanText: string | null = null;
-  private scanTime: string | null = null;
+  private scanEnded: ScanStamp | null = null;
   private readonly listeners = new Listeners();
   private readonly now: () => Date;
+  private readonly timers: ExchangeTimers;
   private readonly server: ServerConfirmation;
 
   constructor(private readonly collaborators: DashboardCollaborators) {
     this.now = collaborators.now ?? (() => new Date());
+    this.timers = collaborators.timers ?? realTimers;
     this.server = new ServerConfirmation(this.now);
   }
 
@@ -134,6 +163,11 @@ export class DashboardPageState {
     return this.messages[field];
   }
 
+  /** What the field's filter dropped of a recent edit, while its hint shows; else null. */
+  fieldHint(field: NumberField): FieldHint | null {
+    return this.hints[field];
+  }
+
   /** The last save request's refusal by the field check; null once a check has passed. */
   get refusal(): Refusal | null {
     return this.lastRefusal;
@@ -156,9 +190,12 @@ export class DashboardPageState {
     return this.scanText;
   }
 
-  /** When the scanner's text was received ("5:32:05 PM"); null before any scan has answered. */
-  get scanReceivedAt(): string | null {
-    return this.scanTime;
+  /**
+   * When the scanner's text came and whether it tells a failure; null before any scan has ended.
+   * A scan under way keeps the last one's.
+   */
+  get scanStamp(): ScanStamp | null {
+    return this.scanEnded;
   }
 
   /** Where the screen's values stand against the EA server (the line under the save button). */
@@ -194,13 +231,19 @@ export class DashboardPageState {
   // Edits. They work at any time, also while requests are in flight: a request already sent
   // keeps the values it was sent with.
 
-  /** Stores an edit of a number field: its filter first, then the record's reading of the text. */
+  /**
+   * Stores an edit of a number field: its filter first, then the record's reading of the text.
+   * When the filter drops part of the edit, the field's hint says why until the time of a notice
+   * has passed (a later drop starts that time again).
+   */
   setFieldText(field: NumberField, text: string): void {
     const filtered = numberFieldInfo[field].filter(text);
     const config = applyTypedText(this.configNow, field, filtered);
-    if (filtered === this.texts[field] && config === this.configNow) return;
-    this.texts = { ...this.texts, [field]: filtered };
+    const dropped = droppedInput(field, text);
+    if (dropped === null && filtered === this.texts[field] && config === this.configNow) return;
+    if (filtered !== this.texts[field]) this.texts = { ...this.texts, [field]: filtered };
     this.configNow = config;
+    if (dropped !== null) this.showHint(field, { dropped });
     this.changed();
   }
 
@@ -245,12 +288,9 @@ export class DashboardPageState {
       this.setSaving(false);
       return;
     }
-    if (reply.ok) {
-      this.server.confirmed(request);
-      showMessage(reply.message ?? SAVE_SUCCEEDED, true);
-    } else {
-      showMessage(this.refused(request, reply.message ?? SAVE_REFUSED), false);
-    }
+    const notice = reply.message ?? (reply.ok ? SAVE_SUCCEEDED : SAVE_REFUSED);
+    this.answered(request, reply, notice);
+    showMessage(notice, reply.ok);
     this.setSaving(false);
   }
 
@@ -278,13 +318,17 @@ export class DashboardPageState {
       this.setUpdatingEA(false);
       return;
     }
+    // The status decides the notice and whether the switch goes back, also for a reply that
+    // leaves the outcome unknown.
+    let notice: string;
     if (reply.ok) {
-      this.server.confirmed(request);
-      showMessage(requested ? EA_STARTED : EA_PAUSED, true);
+      notice = requested ? EA_STARTED : EA_PAUSED;
     } else {
       this.revertRunState(previous);
-      showMessage(this.refused(request, reply.message ?? EA_UPDATE_REFUSED), false);
+      notice = reply.message ?? EA_UPDATE_REFUSED;
     }
+    this.answered(request, reply, notice);
+    showMessage(notice, reply.ok);
     this.setUpdatingEA(false);
   }
 
@@ -296,14 +340,14 @@ export class DashboardPageState {
     this.scanText = null;
     this.changed();
 
-    let result: string;
+    let outcome: ScanOutcome;
     try {
-      result = await life.whileShown(started(() => exchange.scan()));
+      outcome = await life.whileShown(started(() => exchange.scan()));
     } catch (failure) {
-      result = friendlyError(failure);
+      outcome = { analysis: false, text: friendlyError(failure) };
     }
-    this.scanText = result;
-    this.scanTime = clockTime(this.now());
+    this.scanText = outcome.text;
+    this.scanEnded = { time: clockTime(this.now()), failed: !outcome.analysis };
     this.scanning = false;
     this.changed();
   }
@@ -337,10 +381,23 @@ export class DashboardPageState {
     this.listeners.notify();
   }
 
-  /** Notes a refused request; yields the text its notice shows. */
-  private refused(request: SentRequest, message: string): string {
-    this.server.refused(request, message);
-    return message;
+  /**
+   * Notes what a reply proves about its request: a confirmation, a refusal (with the text its
+   * notice shows), or an outcome left unknown by a 5xx (the notice's text again) or by a web page
+   * in the EA server's place.
+   */
+  private answered(request: SentRequest, reply: ConfigReply, notice: string): void {
+    switch (replyOutcome(reply)) {
+      case 'confirmed':
+        this.server.confirmed(request);
+        return;
+      case 'refused':
+        this.server.refused(request, notice);
+        return;
+      case 'unknown':
+        this.server.unknown(request, reply.ok ? NOT_AN_EA_SERVER_REPLY : notice);
+        return;
+    }
   }
 
   /**
@@ -351,6 +408,20 @@ export class DashboardPageState {
     const text = friendlyError(failure);
     if (mayHaveReachedServer(failure)) this.server.unknown(request, text);
     return text;
+  }
+
+  /** Shows the hint under the field and takes it away once its time has passed. */
+  private showHint(field: NumberField, hint: FieldHint): void {
+    this.hints = { ...this.hints, [field]: hint };
+    const ended = new Promise<void>((resolve) => {
+      this.timers.setTimeout(resolve, NOTICE_DURATION_MS);
+    });
+    void this.collaborators.life.whileShown(ended).then(() => {
+      // A later drop has its own time.
+      if (this.hints[field] !== hint) return;
+      this.hints = { ...this.hints, [field]: null };
+      this.changed();
+    });
   }
 
   private setConfig(config: EAConfig): void {

@@ -63,6 +63,17 @@ jest.mock('../../ui/text-field', () =>
   jest.requireActual('../../test-support/counting-text-input').countingTextInput(mockCount),
 );
 jest.mock('./top-bar', () => mockCounting('./top-bar', 'TopBar', () => 'topBar'));
+// A field's hint line, as `note:<field>`.
+jest.mock('../../ui/field-note', () => {
+  const actual = jest.requireActual('../../ui/field-note');
+  return {
+    ...actual,
+    FieldNote: (props: { testID: string }) => {
+      mockCount(`note:${props.testID.replace(/^hint-/, '')}`);
+      return actual.FieldNote(props);
+    },
+  };
+});
 
 beforeAll(loadIconFonts);
 withFadeTimers();
@@ -101,14 +112,27 @@ test('an emptied "Maximum trades" redraws only its field; the tile keeps the las
 
 test.each([
   ['a keystroke', '0.5', '0.5', { 'input:Lot size': 1 }],
-  // The field shows what it showed (0.01): the state did not change.
-  ['a refused character', '0.01x', '0.01', {}],
+  // The field shows what it showed (0.01); its hint line alone says why.
+  ['a refused character', '0.01x', '0.01', { 'note:lotSize': 1 }],
+  ['a third decimal', '0.015', '0.01', { 'note:lotSize': 1 }],
   ['emptying', '', '', { 'frame:Lot size': 1, 'input:Lot size': 1 }],
 ])('%s in "Lot size" redraws that field alone', (_, typed, shown, draws) => {
   drawn();
   fireEvent.changeText(screen.getByLabelText('Lot size'), typed);
   expect(Object.fromEntries(mockDraws)).toEqual(draws);
   expect(screen.getByLabelText('Lot size').props.value).toBe(shown);
+});
+
+test('a dropped keystroke redraws its hint line and the input alone; the hint going redraws the line', async () => {
+  drawn();
+  fireEvent.changeText(screen.getByLabelText('Take profit'), '1000.');
+  expect(Object.fromEntries(mockDraws)).toEqual({ 'note:takeProfit': 1 });
+  fireEvent.changeText(screen.getByLabelText('Take profit'), '1000.5');
+  expect(Object.fromEntries(mockDraws)).toEqual({ 'note:takeProfit': 2, 'input:Take profit': 1 });
+  mockDraws.clear();
+  await act(async () => void jest.advanceTimersByTime(4000));
+  expect(Object.fromEntries(mockDraws)).toEqual({ 'note:takeProfit': 1 });
+  expect(screen.queryByTestId('hint-takeProfit')).toBeNull();
 });
 
 test('a scan and its result redraw neither the settings form nor the hero', async () => {

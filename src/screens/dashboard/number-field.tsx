@@ -1,11 +1,17 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Platform, View } from 'react-native';
 
-import { type NumberField as FieldName, numberFieldInfo } from '../../services/ea/ea-config';
+import {
+  type DroppedInput,
+  type NumberField as FieldName,
+  numberFieldInfo,
+} from '../../services/ea/ea-config';
+import { dashboardSurface } from '../../theme';
+import { FieldNote } from '../../ui/field-note';
 import { TextField, type TextSource } from '../../ui/text-field';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useFieldPlace } from './field-places';
-import { inputDecoration } from './input-decoration';
+import { inputDecoration, settingsFieldLook } from './input-decoration';
 import { useDashboardValue } from './use-dashboard-value';
 
 export interface NumberFieldProps {
@@ -53,6 +59,32 @@ export const NumberField = memo(function NumberField({ state, field }: NumberFie
         testID={`field-${field}`}
         inputTestID={`input-${field}`}
       />
+      <DroppedInputHint state={state} field={field} />
     </View>
+  );
+});
+
+/** What a field's hint says about the part of an edit its filter dropped. */
+export const droppedInputHint: Readonly<Record<DroppedInput, string>> = {
+  decimalPoint: 'Whole numbers only.',
+  sign: 'Values cannot be negative.',
+  thirdDecimal: 'At most 2 decimals.',
+  other: 'Digits only.',
+};
+
+/**
+ * The hint under a field (and under its message) while the state shows one: grey, as it checks
+ * nothing. It redraws alone, so a dropped keystroke redraws neither the field nor another one.
+ */
+export const DroppedInputHint = memo(function DroppedInputHint({ state, field }: NumberFieldProps) {
+  const hint = useDashboardValue(state, (s) => s.fieldHint(field));
+  const note = useMemo(() => hint && { text: droppedInputHint[hint.dropped] }, [hint]);
+  return (
+    <FieldNote
+      note={note}
+      color={dashboardSurface.fieldLabel}
+      inset={settingsFieldLook.message.inset}
+      testID={`hint-${field}`}
+    />
   );
 });

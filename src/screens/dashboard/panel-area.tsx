@@ -18,36 +18,36 @@ export interface PanelAreaProps {
 /**
  * The three panels. Two columns (9 : 11, 20 apart, top-aligned): the scanner above the account
  * panel on the left, the settings on the right. One column: scanner, settings, account, 18 apart.
+ *
+ * Both layouts are one tree: the scanner stays in the first column and the settings in the
+ * second, which in one column simply stand one under the other. So a window resized across the
+ * breakpoint moves neither to a new parent, and the settings keep what the trader is typing,
+ * the focus and the caret. Only the account panel, which holds no control, changes places.
  */
 export const PanelArea = memo(function PanelArea({ state, columns, email, uid }: PanelAreaProps) {
-  const scanner = <ScannerPanel key="scanner" state={state} />;
-  // Below the first screenful on a phone, these two are drawn after the first frame.
-  const settings = (
-    <DrawnInViewFirst key="settings">
-      <SettingsPanel state={state} />
-    </DrawnInViewFirst>
-  );
+  const two = columns === 2;
+  // Below the first screenful on a phone, the settings and the account are drawn after the
+  // first frame.
   const account = (
     <DrawnInViewFirst key="account">
       <AccountPanel email={email} uid={uid} />
     </DrawnInViewFirst>
   );
-  if (columns === 2) {
-    return (
-      <View style={styles.columns} testID="panel-area-two-columns">
-        <View style={[styles.column, styles.left]}>
-          {scanner}
-          {account}
-        </View>
-        <View style={[styles.column, styles.right]}>{settings}</View>
-      </View>
-    );
-  }
   return (
-    <View style={styles.column} testID="panel-area-one-column">
-      {scanner}
-      {settings}
-      {account}
+    <View
+      style={two ? styles.columns : styles.column}
+      testID={two ? 'panel-area-two-columns' : 'panel-area-one-column'}
+    >
+      <View key="first" style={[styles.column, two && styles.left]}>
+        <ScannerPanel key="scanner" state={state} />
+        {two && account}
+      </View>
+      <View key="second" style={[styles.column, two && styles.right]}>
+        <DrawnInViewFirst key="settings">
+          <SettingsPanel state={state} />
+        </DrawnInViewFirst>
+      </View>
+      {!two && account}
     </View>
   );
 });

@@ -5,7 +5,7 @@ import { CrossFade } from '../../ui/cross-fade';
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { dashboardMotion, dashboardSize, dashboardSpace, dashboardSurface } from '../../theme';
 import { GradientButton } from '../../ui/gradient-button';
-import type { DashboardPageState } from './dashboard-page-state';
+import type { DashboardPageState, ScanStamp } from './dashboard-page-state';
 import { useDashboardValue } from './use-dashboard-value';
 import { Text } from '../../ui/text';
 
@@ -13,6 +13,15 @@ export const SCAN_PLACEHOLDER = 'Run a scan to receive the latest XAUUSD market 
 export const SCAN_LABEL = 'Scan XAUUSD market';
 export const SCANNING_LABEL = 'Scanning XAUUSD...';
 export const SCAN_NOTE = 'Market analysis is informational and does not guarantee trading results.';
+
+/**
+ * The line under "LATEST ANALYSIS": a time stands as the time an analysis was received only when
+ * the text is the server's analysis; a refusal, a fallback or a failure's text is dated as a
+ * failed scan.
+ */
+export function scanTimeLine(stamp: ScanStamp): string {
+  return stamp.failed ? `Scan failed at ${stamp.time}.` : `Received at ${stamp.time}.`;
+}
 
 /** "AI Market Scanner": a dark card with the result area, the scan button and a note. */
 export const ScannerPanel = memo(function ScannerPanel({ state }: { state: DashboardPageState }) {
@@ -49,7 +58,7 @@ export const ScannerPanel = memo(function ScannerPanel({ state }: { state: Dashb
 /** The placeholder or the latest result, cross-fading (220 ms) when one gives way to the other. */
 const ScanResultArea = memo(function ScanResultArea({ state }: { state: DashboardPageState }) {
   const result = useDashboardValue(state, (s) => s.scanResult);
-  const receivedAt = useDashboardValue(state, (s) => s.scanReceivedAt);
+  const stamp = useDashboardValue(state, (s) => s.scanStamp);
   // The text that was last shown, so that a result fading out still shows its words.
   const [lastResult, setLastResult] = useState(result);
   if (result !== null && result !== lastResult) setLastResult(result);
@@ -70,9 +79,9 @@ const ScanResultArea = memo(function ScanResultArea({ state }: { state: Dashboar
               <DecorativeIcon name="insights" size={17} color={dashboardSurface.scannerIcon} />
               <Text style={styles.resultHeadingText}>LATEST ANALYSIS</Text>
             </View>
-            {receivedAt !== null && (
-              <Text style={styles.receivedText} testID="scan-received">
-                {`Received at ${receivedAt}.`}
+            {stamp !== null && (
+              <Text style={styles.timeText} testID="scan-time">
+                {scanTimeLine(stamp)}
               </Text>
             )}
             {/* React Native's own Text: selectable on every platform, the web included. */}
@@ -165,7 +174,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1.3,
     color: dashboardSurface.scannerIcon,
   },
-  receivedText: {
+  timeText: {
     marginTop: -4,
     marginBottom: 10,
     fontSize: 12,

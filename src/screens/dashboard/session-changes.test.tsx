@@ -97,5 +97,5 @@ test('the analysis shows when it was received', async () => {
   const fixture = drawn();
   fireEvent.press(screen.getByRole('button', { name: 'Scan XAUUSD market' }));
   await act(async () => fixture.exchange.scans[0]!.resolve('Gold holds.'));
-  expect(screen.getByTestId('scan-received')).toHaveTextContent('Received at 5:32:05 PM.');
+  expect(screen.getByTestId('scan-time')).toHaveTextContent('Received at 5:32:05 PM.');
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brand, dashboard, dashboardSurface } from '../../theme';
 import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { useTapArea } from '../../ui/tap-area';
 import { Text } from '../../ui/text';
 import type { DashboardPageState } from './dashboard-page-state';
 import { entrySentence, type HistoryEntry, outcomeText } from './server-confirmation';
@@ -24,11 +25,13 @@ export const SessionChanges = memo(function SessionChanges({
   const entries = useDashboardValue(state, (s) => s.sessionChanges);
   const [open, setOpen] = useState(false);
   const ring = useFocusRing();
+  const tap = useTapArea();
   if (entries.length === 0) return null;
   const label = open ? hideChangesLabel(entries.length) : showChangesLabel(entries.length);
   return (
     <View style={styles.area}>
       <Pressable
+        {...tap.pressable}
         onPress={() => setOpen((was) => !was)}
         onFocus={ring.onFocus}
         onBlur={ring.onBlur}
@@ -44,6 +47,7 @@ export const SessionChanges = memo(function SessionChanges({
         ]}
       >
         <Text style={styles.buttonText}>{label}</Text>
+        {tap.extension}
       </Pressable>
       {open && (
         <View role="list" style={styles.list} testID="session-changes">
@@ -76,7 +80,14 @@ function Entry({ entry }: { entry: HistoryEntry }) {
 
 const styles = StyleSheet.create({
   area: { marginTop: 6, alignItems: 'flex-start' },
-  button: { marginLeft: -8, paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
+  // Raised over the list that opens right under it, which would take the foot of its tap area.
+  button: {
+    marginLeft: -8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 8,
+    zIndex: 1,
+  },
   pressed: { backgroundColor: dashboardSurface.pressedVeil },
   buttonText: { fontSize: 13, lineHeight: 18, fontWeight: '700', color: brand.blue },
   list: { alignSelf: 'stretch', marginTop: 4 },

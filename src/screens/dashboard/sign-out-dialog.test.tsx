@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import { loadIconFonts } from '../../test-support/account-form-doubles';
-import { SIGN_OUT_TEXT, SIGN_OUT_TITLE } from './sign-out-dialog';
+import { SIGN_OUT_TEXT, SIGN_OUT_TITLE, UNCONFIRMED_LOST } from './sign-out-dialog';
 import {
   dashboardFixture,
   renderDashboard,
@@ -84,4 +84,19 @@ test('the dialog is a modal dialog named by its title', async () => {
     accessibilityViewIsModal: true,
   });
   expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeTruthy();
+});
+
+test.each([
+  // what is under way, its button, whether the dialog says that unconfirmed changes are lost
+  ['a save of the values as they are', 'Save EA settings', true],
+  ['a scan', 'Scan XAUUSD market', false],
+])('with %s under way, the "will be lost" line: %p', async (_name, button, lost) => {
+  const fixture = dashboardFixture();
+  renderDashboard(fixture);
+  // The screen shows the defaults, which nothing has changed: only the request is unconfirmed.
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+  await screen.findByText(SIGN_OUT_TITLE);
+  expect(fixture.exchange.configs).toHaveLength(lost ? 1 : 0);
+  expect(screen.queryByText(UNCONFIRMED_LOST) !== null).toBe(lost);
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Dialog, DialogActions, DialogContent } from '../../ui/dialog';
 import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
+import { useTapArea } from '../../ui/tap-area';
 import { brand, dashboard, dashboardSurface } from '../../theme';
 import type { SignOutDialog } from './dashboard-page-state';
 import { Text } from '../../ui/text';
@@ -100,8 +101,10 @@ function DialogAction({
   onPress(): void;
 }) {
   const ring = useFocusRing();
+  const tap = useTapArea();
   return (
     <Pressable
+      {...tap.pressable}
       onPress={onPress}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
@@ -117,6 +120,7 @@ function DialogAction({
       ]}
     >
       <Text style={[styles.actionText, filled && styles.filledText]}>{label}</Text>
+      {tap.extension}
     </Pressable>
   );
 }

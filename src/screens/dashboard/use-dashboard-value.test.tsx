@@ -7,7 +7,7 @@ import { DashboardPageState } from './dashboard-page-state';
 import { useDashboardValue } from './use-dashboard-value';
 
 function dashboard() {
-  let finishScan: (text: string) => void = () => {};
+  let finishScan: (outcome: { text: string; analysis: boolean }) => void = () => {};
   const exchange: EAExchange = {
     configEndpoint: new URL('https://ea.example/updateEAConfig'),
     scanEndpoint: new URL('https://ea.example/scanXAU_simpleAI'),
@@ -25,7 +25,7 @@ function dashboard() {
     dialog: { confirmSignOut: () => Promise.resolve(false) },
     blur: () => {},
   });
-  return { state, finishScan: (text: string) => finishScan(text) };
+  return { state, finishScan: (text: string) => finishScan({ text, analysis: true }) };
 }
 
 const draws: Record<string, number> = {};

@@ -1,9 +1,10 @@
-// Whether a failed configuration request may have reached the server, for failures the real
-// exchange meets on loopback: only those after the request went out leave the outcome unknown.
+// What the end of a configuration request proves, for what the real exchange meets on loopback:
+// a failure leaves the outcome unknown only after the request went out, and a reply confirms only
+// when it is a 2xx of the EA server's own.
 import type { AccountSource } from '../identity/account';
 import { ManualTimers } from '../../test-support/manual-timers';
 import { type PlannedReply, refusedPort, ReplyServer } from '../../test-support/reply-server';
-import { mayHaveReachedServer } from './delivery';
+import { mayHaveReachedServer, replyOutcome, type ReplyOutcome } from './delivery';
 import { createEAExchange } from './ea-exchange';
 import { nodeHttpTransport } from './node-http-transport';
 
@@ -97,4 +98,40 @@ test.each(cases)('$name: may have reached the server $reached', async (c) => {
   expect(failure).not.toBeNull();
   expect(server.requests.length - before).toBe(c.arrives ? 1 : 0);
   expect(mayHaveReachedServer(failure)).toBe(c.reached);
+});
+
+test.each<[string, PlannedReply, ReplyOutcome]>([
+  ['a 2xx without a body', { status: 204 }, 'confirmed'],
+  ['a 2xx with JSON', { status: 200, contentType: 'application/json', body: '{}' }, 'confirmed'],
+  ['a 2xx with plain text', { status: 200, contentType: 'text/plain', body: 'OK' }, 'confirmed'],
+  ['299', { status: 299 }, 'confirmed'],
+  ['a 2xx web page', { status: 200, contentType: 'text/html', body: '<p>Hi</p>' }, 'unknown'],
+  [
+    'a 2xx web page naming its charset',
+    { status: 201, contentType: 'text/html; charset=utf-8', body: '<!doctype html>' },
+    'unknown',
+  ],
+  ['a redirect', { status: 302, headers: { Location: '/elsewhere' } }, 'refused'],
+  ['a 400', { status: 400, contentType: 'application/json', body: '{"message":"No"}' }, 'refused'],
+  ['a 404 web page', { status: 404, contentType: 'text/html', body: '<h1>404</h1>' }, 'refused'],
+  ['a 499', { status: 499 }, 'refused'],
+  ['a 500', { status: 500, contentType: 'application/json', body: '{"message":"x"}' }, 'unknown'],
+  [
+    "a gateway's 502 page",
+    { status: 502, contentType: 'text/html', body: '<h1>502</h1>' },
+    'unknown',
+  ],
+  ['a 503', { status: 503 }, 'unknown'],
+  ["a gateway's 504", { status: 504 }, 'unknown'],
+  ['a 599', { status: 599 }, 'unknown'],
+])('a reply with %s proves the request %s', async (_name, plan, outcome) => {
+  const base = server.url('').href.replace(/\/$/, '');
+  const exchange = createEAExchange({
+    accounts: signedIn,
+    transport: nodeHttpTransport,
+    configEndpoint: new URL(`${base}/updateEAConfig`),
+    scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
+  });
+  server.answer(plan);
+  expect(replyOutcome(await exchange.sendConfig('{}'))).toBe(outcome);
 });

@@ -50,7 +50,9 @@ test('pausing with a stop loss below the minimum is refused with the server mess
 });
 
 test('a scan returns an analysis that says it is sample data', async () => {
-  expect(await exchange.scan()).toMatch(/sample data/i);
+  const outcome = await exchange.scan();
+  expect(outcome.analysis).toBe(true);
+  expect(outcome.text).toMatch(/sample data/i);
 });
 
 test('signed out, nothing is sent and the user is asked to sign in again', async () => {

@@ -10,6 +10,8 @@ import {
   createConfig,
   defaultConfig,
   displayText,
+  droppedInput,
+  type DroppedInput,
   filterDigits,
   filterLotSizeText,
   numberFieldInfo,
@@ -230,6 +232,55 @@ describe('input filters', () => {
         const digits = filterDigits(text);
         expect(filterDigits(digits)).toBe(digits);
         expect(digits).toMatch(/^[0-9]*$/);
+      }),
+    );
+  });
+});
+
+describe('what a filter drops', () => {
+  // The field's whole text after an edit, the text before it having passed the filter.
+  it.each<[NumberField, string, string, DroppedInput | null]>([
+    // Keystrokes the field takes.
+    ['lotSize', 'typed 5 after 0.0', '0.05', null],
+    ['lotSize', 'a point', '12.', null],
+    ['lotSize', 'a decimal comma, taken as the point', '0,25', null],
+    ['lotSize', 'a leading comma', ',5', null],
+    ['stopLoss', 'a digit', '2005', null],
+    ['stopLoss', 'emptied', '', null],
+    // Keystrokes and pastes it drops.
+    ['lotSize', 'a third decimal', '0.001', 'thirdDecimal'],
+    ['lotSize', 'a pasted 1,234', '1,234', 'thirdDecimal'],
+    ['lotSize', 'a digit typed in the decimals, pushing the last one off', '0.501', 'thirdDecimal'],
+    ['lotSize', 'a minus first', '-5', 'sign'],
+    ['lotSize', 'a minus after the value', '0.5-', 'sign'],
+    ['lotSize', 'a letter', '0.01x', 'other'],
+    ['lotSize', 'a second point', '1.2.', 'other'],
+    ['lotSize', 'a second decimal comma', '1.2,', 'other'],
+    ['lotSize', 'a plus', '+1', 'other'],
+    ['lotSize', 'an exponent', '1e5', 'other'],
+    ['takeProfit', 'a point', '12.5', 'decimalPoint'],
+    ['stopLoss', 'a comma', '1,5', 'decimalPoint'],
+    ['maxTrades', 'a point', '5.', 'decimalPoint'],
+    ['maxAdditionalTrades', 'a comma', ',3', 'decimalPoint'],
+    ['stopLoss', 'a minus', '-5', 'sign'],
+    ['takeProfit', 'a letter', '10o0', 'other'],
+    ['maxTrades', 'a space', '5 ', 'other'],
+    ['maxAdditionalTrades', 'an Arabic-Indic digit', '٣', 'other'],
+    // A paste that drops several: its first dropped character tells why.
+    ['stopLoss', 'a pasted -12.5', '-12.5', 'sign'],
+    ['stopLoss', 'a pasted 1,200 pts', '1,200 pts', 'decimalPoint'],
+    ['takeProfit', 'a pasted 200 pts.', '200 pts.', 'other'],
+    ['lotSize', 'a pasted 0.125-', '0.125-', 'thirdDecimal'],
+  ])('%s, %s (%p): %p', (field, _name, text, dropped) => {
+    expect(droppedInput(field, text)).toBe(dropped);
+  });
+
+  it('finds a drop exactly when the filter drops a character, and leaves the filter as it was', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...numberFields), typedText, (field, text) => {
+        const kept = numberFieldInfo[field].filter(text);
+        const whole = field === 'lotSize' ? text.replace(/,/g, '.') : text;
+        expect(droppedInput(field, text) === null).toBe(kept === whole);
       }),
     );
   });

@@ -70,6 +70,36 @@ export function filterDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
+/**
+ * Why a field's filter dropped part of a text: a decimal point or comma in a whole-number field,
+ * a minus sign, a third digit after the lot size's decimal point, or any other character.
+ */
+export type DroppedInput = 'decimalPoint' | 'sign' | 'thirdDecimal' | 'other';
+
+/**
+ * What the field's filter drops of `text` (the field's whole text after an edit, as the filter is
+ * given it), told by the first character it drops; null when it keeps every character. The text
+ * before the edit already passed the filter, so what is dropped is what the edit brought or, in
+ * the lot size, a digit the edit pushed past the second decimal. A comma that the lot size takes
+ * as its decimal point is kept, not dropped.
+ */
+export function droppedInput(field: NumberField, text: string): DroppedInput | null {
+  let first: string | undefined;
+  if (field === 'lotSize') {
+    // The filter keeps a leading part and writes a comma as a point, one character for one, so
+    // the kept text's length is where the first dropped character stands. The leading part ends
+    // at a digit only when that digit would be the third after the decimal point.
+    first = text[filterLotSizeText(text).length];
+    if (first !== undefined && /[0-9]/.test(first)) return 'thirdDecimal';
+  } else {
+    first = /[^0-9]/.exec(text)?.[0];
+  }
+  if (first === undefined) return null;
+  if (first === '-') return 'sign';
+  if (field !== 'lotSize' && (first === '.' || first === ',')) return 'decimalPoint';
+  return 'other';
+}
+
 // ---------------------------------------------------------------------------------------------
 // The settings panel's number fields.
 

@@ -118,16 +118,19 @@ it('ends every exchange in a named outcome', async () => {
       if (scan.status === 'fulfilled') {
         const success = status <= 299;
         const value = member(text, success ? 'analysis' : 'message');
-        if (value === undefined || value === null) {
-          expect(scan.value).toBe(
+        const absent = value === undefined || value === null;
+        // Only a 2xx reply's analysis is one; a refusal's message and both fallbacks are not.
+        expect(scan.value.analysis).toBe(success && !absent);
+        if (absent) {
+          expect(scan.value.text).toBe(
             success
               ? 'The scan completed, but no analysis was returned.'
               : 'The market scan failed. Please try again.',
           );
         } else if (typeof value === 'string') {
-          expect(scan.value).toBe(value);
+          expect(scan.value.text).toBe(value);
         } else {
-          expect(typeof scan.value).toBe('string');
+          expect(typeof scan.value.text).toBe('string');
         }
       }
     }),

@@ -1,6 +1,7 @@
 import type { Auth } from 'firebase/auth';
 
 import type { AccountSource } from '../identity/account';
+import type { OfflineCheck } from '../offline-check';
 import { AuthService } from '../identity/auth-service';
 import { createAuth, currentAccount } from '../identity/identity';
 import { readSettings } from '../settings';
@@ -47,6 +48,7 @@ function exchangeWith(
     base?: string;
     timers?: ManualTimers;
     transport?: HttpTransport;
+    offline?: OfflineCheck;
   } = {},
 ): EAExchange {
   const base = options.base ?? server.url('').href.replace(/\/$/, '');
@@ -56,6 +58,7 @@ function exchangeWith(
     configEndpoint: new URL(`${base}/updateEAConfig`),
     scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
     timers: options.timers,
+    offline: options.offline,
   });
 }
 
@@ -147,47 +150,76 @@ describe('the requests sent', () => {
 
 describe('configuration replies', () => {
   const cases: [string, PlannedReply, ConfigReply][] = [
-    ['2xx with an empty body', { status: 200 }, { status: 200, ok: true, message: null }],
+    [
+      '2xx with an empty body',
+      { status: 200 },
+      { status: 200, ok: true, message: null, webPage: false },
+    ],
     [
       '2xx with an HTML page',
       { status: 200, contentType: 'text/html', body: '<html><body>OK</body></html>' },
-      { status: 200, ok: true, message: null },
+      { status: 200, ok: true, message: null, webPage: true },
+    ],
+    [
+      'a web page in any case, with parameters',
+      { status: 204, contentType: ' Text/HTML ; charset=UTF-8' },
+      { status: 204, ok: true, message: null, webPage: true },
+    ],
+    [
+      'an XHTML page',
+      { status: 200, contentType: 'application/xhtml+xml', body: '<html/>' },
+      { status: 200, ok: true, message: null, webPage: true },
+    ],
+    [
+      'a 5xx web page',
+      { status: 502, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' },
+      { status: 502, ok: false, message: null, webPage: true },
+    ],
+    [
+      'plain text is no web page',
+      { status: 200, contentType: 'text/plain', body: 'OK' },
+      { status: 200, ok: true, message: null, webPage: false },
+    ],
+    [
+      'nor is JSON that merely holds HTML',
+      { status: 200, contentType: 'application/json', body: '{"message":"<html>"}' },
+      { status: 200, ok: true, message: '<html>', webPage: false },
     ],
     [
       '2xx with a JSON list',
       { status: 200, contentType: 'application/json', body: '[{"message":"no"}]' },
-      { status: 200, ok: true, message: null },
+      { status: 200, ok: true, message: null, webPage: false },
     ],
     [
       '2xx with a message',
       { status: 201, contentType: 'application/json', body: '{"message":"Stored."}' },
-      { status: 201, ok: true, message: 'Stored.' },
+      { status: 201, ok: true, message: 'Stored.', webPage: false },
     ],
-    ['299 is a success', { status: 299 }, { status: 299, ok: true, message: null }],
+    ['299 is a success', { status: 299 }, { status: 299, ok: true, message: null, webPage: false }],
     [
       '300 is a refusal, whatever the body says',
       { status: 300, contentType: 'application/json', body: '{"ok":true}' },
-      { status: 300, ok: false, message: null },
+      { status: 300, ok: false, message: null, webPage: false },
     ],
     [
       '401 with a message string, unchanged',
       { status: 401, contentType: 'application/json', body: '{"message":"  Token rejected.\\n"}' },
-      { status: 401, ok: false, message: '  Token rejected.\n' },
+      { status: 401, ok: false, message: '  Token rejected.\n', webPage: false },
     ],
     [
       '500 with a number as message',
       { status: 500, contentType: 'application/json', body: '{"message":4031}' },
-      { status: 500, ok: false, message: '4031' },
+      { status: 500, ok: false, message: '4031', webPage: false },
     ],
     [
       '500 with a null message',
       { status: 500, contentType: 'application/json', body: '{"message":null}' },
-      { status: 500, ok: false, message: null },
+      { status: 500, ok: false, message: null, webPage: false },
     ],
     [
       'an object or list message as JSON text',
       { status: 422, body: '{"message":{"field":"lotSize","errors":[1,2]}}' },
-      { status: 422, ok: false, message: '{"field":"lotSize","errors":[1,2]}' },
+      { status: 422, ok: false, message: '{"field":"lotSize","errors":[1,2]}', webPage: false },
     ],
     [
       'Latin-1 when no charset is named (0xE9 is é, 0x80 is U+0080)',
@@ -196,7 +228,7 @@ describe('configuration replies', () => {
         contentType: 'application/json',
         body: latin1('{"message":"caf\u00e9 \u0080"}'),
       },
-      { status: 400, ok: false, message: 'caf\u00e9 \u0080' },
+      { status: 400, ok: false, message: 'caf\u00e9 \u0080', webPage: false },
     ],
     [
       'Latin-1 when the charset is unknown',
@@ -205,7 +237,7 @@ describe('configuration replies', () => {
         contentType: 'application/json; charset=x-bogus',
         body: latin1('{"message":"\u00ff"}'),
       },
-      { status: 400, ok: false, message: '\u00ff' },
+      { status: 400, ok: false, message: '\u00ff', webPage: false },
     ],
     [
       'UTF-8 when named (quoted, any case)',
@@ -214,7 +246,7 @@ describe('configuration replies', () => {
         contentType: 'application/json; Charset="UTF-8"',
         body: '{"message":"Gespeichert ✓ café 😀"}',
       },
-      { status: 200, ok: true, message: 'Gespeichert ✓ café 😀' },
+      { status: 200, ok: true, message: 'Gespeichert ✓ café 😀', webPage: false },
     ],
   ];
 
@@ -232,8 +264,9 @@ describe('configuration replies', () => {
       status: 199,
       ok: false,
       message: 'early',
+      webPage: false,
     });
-    expect(await exchangeWith({ transport }).scan()).toBe('early');
+    expect(await exchangeWith({ transport }).scan()).toEqual({ text: 'early', analysis: false });
   });
 });
 
@@ -243,64 +276,74 @@ describe('scan replies', () => {
     contentType: 'application/json; charset=utf-8',
     body,
   });
-  const cases: [string, PlannedReply, string][] = [
+  // The text shown, and whether it is the server's analysis (a refusal or a fallback is not).
+  const cases: [string, PlannedReply, string, boolean][] = [
     [
       'the analysis, line breaks included',
       json(200, '{"analysis":"Gold: bullish.\\nRSI 61."}'),
       'Gold: bullish.\nRSI 61.',
+      true,
     ],
-    ['an empty analysis', json(200, '{"analysis":""}'), ''],
-    ['a number analysis', json(200, '{"analysis":2415.5}'), '2415.5'],
-    ['a true analysis', json(200, '{"analysis":true}'), 'true'],
-    ['299 with an analysis', json(299, '{"analysis":"ok"}'), 'ok'],
+    ['an empty analysis', json(200, '{"analysis":""}'), '', true],
+    ['a number analysis', json(200, '{"analysis":2415.5}'), '2415.5', true],
+    ['a true analysis', json(200, '{"analysis":true}'), 'true', true],
+    ['299 with an analysis', json(299, '{"analysis":"ok"}'), 'ok', true],
     [
       '2xx with an empty body',
       { status: 200 },
       'The scan completed, but no analysis was returned.',
+      false,
     ],
     [
       '2xx with an HTML page',
       { status: 200, contentType: 'text/html', body: '<p>hi</p>' },
       'The scan completed, but no analysis was returned.',
+      false,
     ],
     [
       '2xx with a JSON list',
       json(200, '["analysis"]'),
       'The scan completed, but no analysis was returned.',
+      false,
     ],
     [
       '2xx without "analysis"',
       json(200, '{"message":"done"}'),
       'The scan completed, but no analysis was returned.',
+      false,
     ],
     [
       '2xx with a null analysis',
       json(200, '{"analysis":null}'),
       'The scan completed, but no analysis was returned.',
+      false,
     ],
     [
       '300 with an analysis',
       json(300, '{"analysis":"ignored"}'),
       'The market scan failed. Please try again.',
+      false,
     ],
-    ['500 with a message', json(500, '{"message":"Model offline."}'), 'Model offline.'],
-    ['503 with a number message', json(503, '{"message":7}'), '7'],
+    ['500 with a message', json(500, '{"message":"Model offline."}'), 'Model offline.', false],
+    ['503 with a number message', json(503, '{"message":7}'), '7', false],
     [
       '500 with a null message',
       json(500, '{"message":null}'),
       'The market scan failed. Please try again.',
+      false,
     ],
-    ['401 with no body', { status: 401 }, 'The market scan failed. Please try again.'],
+    ['401 with no body', { status: 401 }, 'The market scan failed. Please try again.', false],
     [
       'Latin-1 without a charset',
       { status: 200, contentType: 'application/json', body: latin1('{"analysis":"\u00e9\u0080"}') },
       '\u00e9\u0080',
+      true,
     ],
   ];
 
-  it.each(cases)('%s', async (_name, plan, expected) => {
+  it.each(cases)('%s', async (_name, plan, text, analysis) => {
     server.answer(plan);
-    expect(await exchangeWith().scan()).toBe(expected);
+    expect(await exchangeWith().scan()).toEqual({ text, analysis });
   });
 });
 
@@ -382,31 +425,51 @@ describe('failures', () => {
       );
     });
 
-    const accountCases: [string, AccountSource, string][] = [
+    const networkFailure = signedIn(() =>
+      Promise.reject(new Error('Firebase: Error (auth/network-request-failed).')),
+    );
+    const accountCases: [string, AccountSource, OfflineCheck | undefined, string][] = [
       [
         'nobody signed in',
         { currentAccount: () => null },
+        undefined,
         'Your session has expired. Please sign in again.',
       ],
       [
         'an empty token',
         signedIn(() => Promise.resolve('')),
+        undefined,
         'Unable to verify your session. Please sign in again.',
       ],
       [
         'no token at all',
         signedIn(() => Promise.resolve(undefined as unknown as string)),
+        undefined,
         'Unable to verify your session. Please sign in again.',
       ],
       [
-        'a network failure of the identity service',
-        signedIn(() => Promise.reject(new Error('Firebase: Error (auth/network-request-failed).'))),
+        'a network failure of the identity service, the device online',
+        networkFailure,
+        () => false,
+        'The account service could not be reached. Please try again.',
+      ],
+      [
+        // Node has no navigator: the device's own check is unsure, as a browser that is online.
+        'a network failure of the identity service, by the default check',
+        networkFailure,
+        undefined,
+        'The account service could not be reached. Please try again.',
+      ],
+      [
+        'a network failure of the identity service, the device offline',
+        networkFailure,
+        () => true,
         'No internet connection. Check your network and try again.',
       ],
     ];
-    it.each(accountCases)('%s, and nothing is sent', async (_name, accounts, expected) => {
+    it.each(accountCases)('%s, and nothing is sent', async (_name, accounts, offline, expected) => {
       const before = server.requests.length;
-      expect(await failureText(run(exchangeWith({ accounts }), operation))).toBe(expected);
+      expect(await failureText(run(exchangeWith({ accounts, offline }), operation))).toBe(expected);
       expect(server.requests.length).toBe(before);
     });
   });
@@ -417,7 +480,7 @@ describe('time limits', () => {
     ['sendConfig', 20_000],
     ['scan', 65_000],
   ])(
-    '%s waits %d ms from the token on, then fails; the request goes on and its reply is dropped',
+    '%s waits %d ms from the token on, then fails and drops the request with its connection',
     async (operation, limit) => {
       const timers = new ManualTimers();
       let giveToken: (token: string) => void = () => {};
@@ -444,19 +507,17 @@ describe('time limits', () => {
         'The server took too long to respond. Please try again.',
       );
 
-      expect(request.closedEarly).toBe(false); // not cancelled
-      const answered = new Promise((resolve) => setTimeout(resolve, 50));
-      server.release();
-      await answered;
-      expect(request.answered).toBe(true);
-      expect(request.closedEarly).toBe(false);
+      await request.ended;
+      expect(request.closedEarly).toBe(true);
+      server.release(); // the late reply has nowhere to go
+      expect(request.answered).toBe(false);
     },
   );
 
   it('clears its timer once the reply has arrived', async () => {
     const timers = new ManualTimers();
     server.answer({ status: 200, body: '{"analysis":"fast"}' });
-    expect(await exchangeWith({ timers }).scan()).toBe('fast');
+    expect(await exchangeWith({ timers }).scan()).toEqual({ text: 'fast', analysis: true });
     expect(timers.pending).toEqual([]);
   });
 });

@@ -7,8 +7,17 @@
 // so that nothing runs after the wait once the screen has gone; failures are shown with
 // friendlyError(error).
 import type { AccountSource } from '../identity/account';
+import type { OfflineCheck } from '../offline-check';
 import { getAuthToken } from './auth-token';
-import { type DecodedReply, decodeResponse, isSuccess, memberText, scanResultText } from './reply';
+import {
+  type DecodedReply,
+  decodeResponse,
+  isSuccess,
+  isWebPage,
+  memberText,
+  scanOutcome,
+  type ScanOutcome,
+} from './reply';
 import { decodeBody, encodeUtf8 } from './text-decoding';
 import { type ExchangeTimers, realTimers, withinTimeLimit } from './time-limit';
 import type { HttpTransport } from './transport';
@@ -23,6 +32,11 @@ export interface ConfigReply {
   ok: boolean;
   /** The reply's "message" as text, or null when it carries none. */
   message: string | null;
+  /**
+   * The reply is a web page (Content-Type text/html), which an EA server never sends: whatever
+   * its status, it does not show what the EA server did. Absent means false.
+   */
+  webPage?: boolean;
 }
 
 export interface EAExchange {
@@ -33,14 +47,16 @@ export interface EAExchange {
   /**
    * Posts the configuration (the JSON text of the record) to the configuration endpoint.
    * Fails on a missing session, a transport failure, the 20-second limit or a malformed reply
-   * text; a refusal by the server is a reply with `ok` false, not a failure.
+   * text; a refusal by the server is a reply with `ok` false, not a failure. What the reply
+   * proves about the request is replyOutcome's to say (delivery.ts).
    */
   sendConfig(json: string): Promise<ConfigReply>;
   /**
    * Asks the scan endpoint for a market analysis and yields the text to show: the analysis,
-   * the server's message on a refusal, or a fallback text. Fails as sendConfig does (65 s limit).
+   * the server's message on a refusal, or a fallback text, saying which it is. Fails as
+   * sendConfig does (65 s limit).
    */
-  scan(): Promise<string>;
+  scan(): Promise<ScanOutcome>;
 }
 
 export interface EAExchangeOptions {
@@ -49,10 +65,15 @@ export interface EAExchangeOptions {
   configEndpoint: URL;
   scanEndpoint: URL;
   timers?: ExchangeTimers;
+  /**
+   * Whether the device reports no network, which tells a missing network apart from an identity
+   * service that could not be reached when the token cannot be had; the device's own by default.
+   */
+  offline?: OfflineCheck;
 }
 
 export function createEAExchange(options: EAExchangeOptions): EAExchange {
-  const { accounts, transport, configEndpoint, scanEndpoint } = options;
+  const { accounts, transport, configEndpoint, scanEndpoint, offline } = options;
   const timers = options.timers ?? realTimers;
 
   async function post(
@@ -60,10 +81,10 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
     contentType: string,
     body: Uint8Array<ArrayBuffer> | undefined,
     limitMs: number,
-  ): Promise<DecodedReply> {
-    const token = await getAuthToken(accounts);
+  ): Promise<DecodedReply & { webPage: boolean }> {
+    const token = await getAuthToken(accounts, offline);
     const reply = await withinTimeLimit(
-      () =>
+      (signal) =>
         transport.post({
           url,
           headers: [
@@ -71,6 +92,7 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
             ['Authorization', `Bearer ${token}`],
           ],
           body,
+          signal,
         }),
       limitMs,
       timers,
@@ -78,6 +100,7 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
     return {
       status: reply.status,
       members: decodeResponse(decodeBody(reply.body, reply.contentType)),
+      webPage: isWebPage(reply.contentType),
     };
   }
 
@@ -97,12 +120,13 @@ export function createEAExchange(options: EAExchangeOptions): EAExchange {
         status: reply.status,
         ok: isSuccess(reply.status),
         message: memberText(reply.members, 'message'),
+        webPage: reply.webPage,
       }));
     },
 
     scan() {
       return post(scanEndpoint, 'application/json', undefined, SCAN_TIME_LIMIT_MS).then(
-        scanResultText,
+        scanOutcome,
       );
     },
   };

@@ -1,6 +1,8 @@
 // The web's and phones' transport, with Node's own fetch standing in for the platform's.
 import { getNetworkStateAsync } from 'expo-network';
 
+import { HeldLink } from '../../test-support/held-link';
+import { ManualTimers } from '../../test-support/manual-timers';
 import { headerPairs, refusedPort, ReplyServer } from '../../test-support/reply-server';
 import { createEAExchange } from './ea-exchange';
 import { createFetchTransport } from './fetch-transport';
@@ -163,6 +165,87 @@ describe('fetch transport', () => {
   });
 });
 
+describe.each<[string, HttpTransport]>([
+  ['the web', webTransport],
+  ['the phones', nativeTransport],
+])('on %s, a request the time limit gives up on', (_platform, transport) => {
+  const TOO_SLOW = 'The server took too long to respond. Please try again.';
+  let link: HeldLink;
+
+  beforeAll(async () => {
+    link = await HeldLink.start(server.port);
+  });
+  afterAll(() => link.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    networkState.mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  });
+  afterEach(() => {
+    server.release();
+    link.release();
+  });
+
+  /** An exchange whose endpoints are on `at` (the server itself, or the link in front of it). */
+  function exchangeVia(at: { url(path: string): URL }, timers: ManualTimers) {
+    return createEAExchange({
+      accounts: {
+        currentAccount: () => ({ uid: 'u', email: null, getIdToken: () => Promise.resolve('t') }),
+      },
+      transport,
+      configEndpoint: at.url('/updateEAConfig'),
+      scanEndpoint: at.url('/scanXAU_simpleAI'),
+      timers,
+    });
+  }
+
+  async function failureText(work: Promise<unknown>): Promise<string> {
+    return work.then(
+      (value) => `expected a failure, got ${JSON.stringify(value)}`,
+      (failure: unknown) => friendlyError(failure),
+    );
+  }
+
+  it('while its body is on the way is dropped with its connection, and never applied after a later one', async () => {
+    server.answer({ status: 200 });
+    const timers = new ManualTimers();
+    const held = link.nextHold();
+    const dropped = server.nextDropped();
+    const late = exchangeVia(link, timers).sendConfig('{"stopLoss":111}');
+    const connection = await held;
+    timers.runAll();
+    expect(await failureText(late)).toBe(TOO_SLOW);
+
+    // The abort closed the connection, so what was still on its way goes with it.
+    await connection.clientClosed;
+    expect(await dropped).toBe('/updateEAConfig');
+
+    const later = await exchangeVia(server, new ManualTimers()).sendConfig('{"stopLoss":222}');
+    expect(later.ok).toBe(true);
+    link.release();
+    expect(server.requests.map((request) => request.body.toString('utf8'))).toEqual([
+      '{"stopLoss":222}',
+    ]);
+  });
+
+  it.each<['sendConfig' | 'scan']>([['sendConfig'], ['scan']])(
+    '(%s) whose reply is held closes its connection at the limit',
+    async (operation) => {
+      server.answer({ status: 200, body: '{"analysis":"late"}', hold: true });
+      const timers = new ManualTimers();
+      const arrived = server.nextRequest();
+      const exchange = exchangeVia(server, timers);
+      const work = operation === 'sendConfig' ? exchange.sendConfig('{}') : exchange.scan();
+      const request = await arrived;
+      timers.runAll();
+      expect(await failureText(work)).toBe(TOO_SLOW);
+
+      await request.ended;
+      expect(request.closedEarly).toBe(true);
+      expect(request.answered).toBe(false);
+    },
+  );
+});
+
 describe('redirects', () => {
   const TOKEN = 'id-token.of.trader';
   const CONFIG_JSON = '{"lotSize":0.01,"stopLoss":200}';
@@ -209,7 +292,7 @@ describe('redirects', () => {
       async (_name, location) => {
         server.answer({ status, headers: { Location: location() } });
         const reply = await save(webTransport);
-        expect(reply).toEqual({ status, ok: false, message: null });
+        expect(reply).toEqual({ status, ok: false, message: null, webPage: false });
         expect(target.requests).toEqual([]);
         expect(server.requests.map((request) => request.path)).toEqual(['/updateEAConfig']);
       },
@@ -228,7 +311,12 @@ describe('redirects', () => {
             redirect: 'follow',
           }),
       );
-      expect(await save(following)).toEqual({ status: 0, ok: false, message: null });
+      expect(await save(following)).toEqual({
+        status: 0,
+        ok: false,
+        message: null,
+        webPage: false,
+      });
     });
   });
 });

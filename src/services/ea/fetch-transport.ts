@@ -12,6 +12,12 @@
 // cookies). There a followed redirect shows in the reply's address, which then differs from the
 // endpoint, and the reply, which is the target's and not the endpoint's, is read as a refusal
 // without a message.
+//
+// A request the exchange gives up on (its time limit passed) is aborted through its signal. The
+// browser then closes the connection that carries it (or, over HTTP/2, resets its stream); React
+// Native's fetch aborts the XMLHttpRequest under it, which cancels the call in OkHttp and the task
+// in NSURLSession, and those close the connection too. A server that had not received the whole
+// request by then gets an incomplete one and drops it.
 import { isOffline, type OfflineCheck } from '../offline-check';
 import { type HttpReply, type HttpRequest, type HttpTransport, TransportError } from './transport';
 
@@ -46,6 +52,7 @@ export function createFetchTransport(
           headers: request.headers.map(([name, value]) => [name, value] as [string, string]),
           body: request.body,
           redirect: 'manual',
+          signal: request.signal,
         });
         if (isRedirect(reply, request.url)) return redirectRefusal();
         const body = new Uint8Array(await reply.arrayBuffer());

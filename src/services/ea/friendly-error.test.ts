@@ -1,4 +1,4 @@
-import { SignInError } from './auth-token';
+import { AccountServiceUnreachableError, SignInError } from './auth-token';
 import { friendlyError } from './friendly-error';
 import { MalformedReplyError } from './text-decoding';
 import { TimeoutError } from './time-limit';
@@ -36,6 +36,17 @@ it.each<[string, unknown, string]>([
     'the prefix is removed as written only',
     'exception: session has expired',
     'exception: session has expired',
+  ],
+  // The account service could not be reached (the device has a network).
+  [
+    'the identity service unreachable',
+    new AccountServiceUnreachableError(new Error('Firebase: Error (auth/network-request-failed).')),
+    'The account service could not be reached. Please try again.',
+  ],
+  [
+    'the unreachable marker before no internet',
+    'Error: auth/network-request-failed (account-service-unreachable)',
+    'The account service could not be reached. Please try again.',
   ],
   // No internet.
   [

@@ -72,8 +72,10 @@ function post(request: HttpRequest): Promise<HttpReply> {
     const client = request.url.protocol === 'https:' ? https : http;
     let outgoing: http.ClientRequest;
     try {
-      // agent: false gives the request a connection of its own, closed once the reply is read.
-      outgoing = client.request(request.url, { method: 'POST', headers, agent: false }, (reply) => {
+      // agent: false gives the request a connection of its own, closed once the reply is read;
+      // an aborted signal destroys it, wherever the request and its reply are.
+      const options = { method: 'POST', headers, agent: false, signal: request.signal } as const;
+      outgoing = client.request(request.url, options, (reply) => {
         const chunks: Buffer[] = [];
         reply.on('data', (chunk: Buffer) => chunks.push(chunk));
         reply.on('error', fail);

@@ -1,4 +1,6 @@
-import { getAuthToken, SignInError } from './auth-token';
+import type { OfflineCheck } from '../offline-check';
+import { AccountServiceUnreachableError, getAuthToken, SignInError } from './auth-token';
+import { friendlyError } from './friendly-error';
 import { decodeResponse, memberText } from './reply';
 
 describe('decodeResponse', () => {
@@ -74,10 +76,59 @@ describe('getAuthToken', () => {
     expect(String(error)).toBe(`Exception: ${message}`);
   });
 
-  it('passes a failure of the identity service on unchanged', async () => {
-    const failure = new Error('Firebase: Error (auth/network-request-failed).');
-    await expect(getAuthToken(account(() => Promise.reject(failure)))).rejects.toBe(failure);
-  });
+  it.each<[string, Error, OfflineCheck]>([
+    [
+      'its network failure while the device is offline',
+      new Error('Firebase: Error (auth/network-request-failed).'),
+      () => true,
+    ],
+    [
+      'any other failure while the device has a network',
+      Object.assign(new Error('Firebase: Error (auth/internal-error).'), {
+        code: 'auth/internal-error',
+      }),
+      () => false,
+    ],
+  ])(
+    'passes a failure of the identity service on unchanged: %s',
+    async (_name, failure, offline) => {
+      await expect(
+        getAuthToken(
+          account(() => Promise.reject(failure)),
+          offline,
+        ),
+      ).rejects.toBe(failure);
+    },
+  );
+
+  it.each<[string, Error, OfflineCheck]>([
+    ['in its text', new Error('Firebase: Error (auth/network-request-failed).'), () => false],
+    [
+      'by its code',
+      Object.assign(new Error('x'), { code: 'auth/network-request-failed' }),
+      () => Promise.resolve(false),
+    ],
+    [
+      'with a network check that fails',
+      new Error('auth/network-request-failed'),
+      () => {
+        throw new Error('no network module');
+      },
+    ],
+  ])(
+    'reads its network failure %s as the account service unreachable while the device has a network',
+    async (_name, failure, offline) => {
+      const error: unknown = await getAuthToken(
+        account(() => Promise.reject(failure)),
+        offline,
+      ).catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(AccountServiceUnreachableError);
+      expect((error as Error).cause).toBe(failure);
+      expect(friendlyError(error)).toBe(
+        'The account service could not be reached. Please try again.',
+      );
+    },
+  );
 
   it('fails, rather than throws, when the identity service cannot be asked', async () => {
     const broken = {

@@ -28,6 +28,17 @@ export function decodeResponse(body: string): ReplyMap {
   return new Map(Object.entries(value));
 }
 
+/**
+ * Whether a reply is a web page (its Content-Type is text/html, or XHTML). An EA server never
+ * answers with one; a host's own page, a captive portal or a single-page app's fallback does, in
+ * the EA server's place.
+ */
+export function isWebPage(contentType: string | null): boolean {
+  if (contentType === null) return false;
+  const mediaType = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  return mediaType === 'text/html' || mediaType === 'application/xhtml+xml';
+}
+
 /** The server accepted the request: the status alone decides. */
 export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
@@ -45,8 +56,20 @@ export function memberText(members: ReplyMap, key: string): string | null {
   return JSON.stringify(value);
 }
 
+/** What the market scanner shows for a scan: the text, and whether it is the server's analysis. */
+export interface ScanOutcome {
+  readonly text: string;
+  /** True only for the analysis of a 2xx reply; a refusal's message and a fallback are not. */
+  readonly analysis: boolean;
+}
+
 /** What the market scanner shows for a reply. */
-export function scanResultText(reply: DecodedReply): string {
-  if (isSuccess(reply.status)) return memberText(reply.members, 'analysis') ?? SCAN_NO_ANALYSIS;
-  return memberText(reply.members, 'message') ?? SCAN_FAILED;
+export function scanOutcome(reply: DecodedReply): ScanOutcome {
+  if (isSuccess(reply.status)) {
+    const analysis = memberText(reply.members, 'analysis');
+    return analysis === null
+      ? { text: SCAN_NO_ANALYSIS, analysis: false }
+      : { text: analysis, analysis: true };
+  }
+  return { text: memberText(reply.members, 'message') ?? SCAN_FAILED, analysis: false };
 }

@@ -8,6 +8,11 @@ export interface HttpRequest {
   headers: readonly (readonly [name: string, value: string])[];
   /** The body bytes; absent for a request without a body (sent with a length of 0). */
   body?: Uint8Array<ArrayBuffer>;
+  /**
+   * Aborts the request when the exchange stops waiting for it: the transport then drops it with
+   * its connection, whatever part of it has gone out, and fails.
+   */
+  signal?: AbortSignal;
 }
 
 export interface HttpReply {

@@ -10,3 +10,9 @@ export interface Account {
 export interface AccountSource {
   currentAccount(): Account | null;
 }
+
+/**
+ * Added to the text of the identity service's network failure while the device has a network:
+ * then the account service, not the network, could not be reached (refused, or no answer).
+ */
+export const SERVICE_UNREACHABLE_MARKER = 'account-service-unreachable';

@@ -7,14 +7,10 @@ import {
 
 import { deviceReportsOffline } from '../device-network';
 import { isOffline, type OfflineCheck } from '../offline-check';
-import type { Account } from './account';
+import { type Account, SERVICE_UNREACHABLE_MARKER } from './account';
 import { authHandle, toAccount } from './identity';
 
-/**
- * Added to the text of the identity service's network failure while the device has a network:
- * then the account service, not the network, could not be reached (refused, or no answer).
- */
-export const SERVICE_UNREACHABLE_MARKER = 'account-service-unreachable';
+export { SERVICE_UNREACHABLE_MARKER };
 
 /** The text form of any failure; Firebase's include the error code, e.g. "auth/wrong-password". */
 function failureText(error: unknown): string {
