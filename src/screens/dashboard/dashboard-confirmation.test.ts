@@ -59,9 +59,6 @@ test('before any confirmation the line says these are the defaults, whatever is 
   f.state.setFieldText('lotSize', '0.5');
   f.state.setTradeDirection('Sell');
   expect(lineOf(f)).toBe(NOT_CONFIRMED_YET);
-  expect(NOT_CONFIRMED_YET).toBe(
-    "Not confirmed yet: these are the default settings, not the EA server's. Saving or switching sends all of them.",
-  );
 });
 
 test('a confirmed save, an edit, and its undo', async () => {

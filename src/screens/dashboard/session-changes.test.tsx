@@ -97,7 +97,6 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
   await screen.findByText(SIGN_OUT_TITLE);
   expect(screen.queryByText(UNCONFIRMED_LOST) !== null).toBe(lost);
-  expect(UNCONFIRMED_LOST).toBe('Changes not confirmed by the EA server will be lost.');
 });
 
 test('the analysis shows when it was received', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import { loadIconFonts } from '../../test-support/account-form-doubles';
-import { SIGN_OUT_TEXT, SIGN_OUT_TITLE, UNCONFIRMED_LOST } from './sign-out-dialog';
+import { SIGN_OUT_TITLE, UNCONFIRMED_LOST } from './sign-out-dialog';
 import {
   dashboardFixture,
   renderDashboard,
@@ -26,9 +26,6 @@ test('the dialog asks in its own words, "Cancel" before "Sign out"', async () =>
   expect(
     screen.getByText('You will need to enter your account details to access the Zentrel again.'),
   ).toBeTruthy();
-  expect(SIGN_OUT_TEXT).toBe(
-    'You will need to enter your account details to access the Zentrel again.',
-  );
   const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
   expect(buttons.slice(-2)).toEqual(['Cancel', 'Sign out']);
 });
