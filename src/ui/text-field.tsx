@@ -22,7 +22,8 @@ import {
   prefixPlace,
 } from './field-geometry';
 import { fieldMessageType, valueType } from './field-type';
-import { colourFade, fieldBlock, inputBoundary } from './field-web-style';
+import { fieldBlock, inputBoundary } from './field-web-style';
+import { FLOAT_TIMING, FloatingLabel } from './floating-label';
 import { hiddenFromReaders } from './hidden-from-readers';
 import { inputLook } from './input-style-cache';
 import { FloatBox, useFloat } from './label-float';
@@ -71,10 +72,6 @@ export type TextFieldProps = Omit<
   testID?: string;
   inputTestID?: string;
 };
-
-const FLOAT_MS = 180;
-const REST_MS = 150;
-const FLOAT_TIMING = { floatMs: FLOAT_MS, restMs: REST_MS };
 
 /**
  * The app's outlined text field: the label on the outline, an optional prefix icon, unit and
@@ -143,28 +140,15 @@ export const TextField = memo(function TextField({
           underlineColorAndroid="transparent"
           style={[styles.input, inputLook(look, room.left, room.right)]}
         />
-        <View pointerEvents="none" style={styles.labelLayer} {...hiddenFromReaders}>
-          <FloatBox
-            testID={testID && `${testID}-label`}
-            style={[
-              styles.labelBox,
-              { top: geometry.top, height: look.lineHeight },
-              float.label(geometry, labelIndent(!!prefixIcon)),
-            ]}
-          >
-            <FloatBox
-              style={[
-                styles.strip,
-                { top: geometry.stripTop, height: geometry.stripHeight },
-                { backgroundColor: look.fill },
-                float.strip(),
-              ]}
-            />
-            <Text numberOfLines={1} style={[textStyle, { color: tint.label }, labelFade]}>
-              {label}
-            </Text>
-          </FloatBox>
-        </View>
+        <FloatingLabel
+          label={label}
+          look={look}
+          tint={tint}
+          geometry={geometry}
+          float={float}
+          indent={labelIndent(!!prefixIcon)}
+          testID={testID && `${testID}-label`}
+        />
         {prefixIcon && (
           <DecorativeIcon
             name={prefixIcon.name}
@@ -210,8 +194,6 @@ export const TextField = memo(function TextField({
   );
 });
 
-const labelFade = colourFade(FLOAT_MS);
-
 const styles = StyleSheet.create({
   field: { minHeight: INPUT_TOP + INPUT_HEIGHT, ...fieldBlock },
   // Positioned, so that it lies over the outline drawn before it.
@@ -224,22 +206,6 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     ...inputBoundary,
   },
-  labelLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    overflow: 'hidden',
-    zIndex: 3,
-  },
-  labelBox: {
-    position: 'absolute',
-    left: 0,
-    paddingHorizontal: PAD,
-    maxWidth: '100%',
-  },
-  strip: { position: 'absolute', left: PAD / 2, right: PAD / 2 },
   prefix: { position: 'absolute' },
   suffix: { position: 'absolute', right: PAD },
   suffixText: { fontSize: 13, letterSpacing: 0.15 },
