@@ -72,26 +72,7 @@ test('the broker screen passes the WCAG A and AA checks, also with its messages 
   await expectNoAxeViolations(page);
 });
 
-/**
- * Waits until no fade or colour change runs, so that colours are judged as they end up (a
- * spinner's endless turn aside).
- */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
-async function scan(page: Page) {
-  await settled(page);
-  await expectNoAxeViolations(page, DASHBOARD_EXCEPTIONS);
-}
+const scan = (page: Page) => expectNoAxeViolations(page, DASHBOARD_EXCEPTIONS);
 
 test('the dashboard passes the WCAG A and AA checks: at rest, with field messages, saving and saved', async ({
   page,

@@ -6,7 +6,7 @@ import {
   uniqueEmail,
 } from '../src/test-support/auth-emulator';
 import { openSignUp } from './support/screens';
-import { settledBox } from './support/settled';
+import { animationsSettled, settledBox } from './support/settled';
 
 const INCORRECT = 'The email address or password is incorrect.';
 const FOOTER_LABEL = 'Visit the TAVRIN HOLDINGS website';
@@ -187,7 +187,7 @@ test('while the request is in flight the button shows the indicator', async ({ p
   await button.click();
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByRole('button', { name: 'Create account' })).toBeDisabled();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: `e2e/screenshots/signin-busy-${test.info().project.name}.png` });
   release();
   await expect(page.getByText(INCORRECT)).toBeVisible();
@@ -211,7 +211,7 @@ test('the indicator cross-fades with the label and is gone once the answer has c
       );
       return { label: Number(getComputedStyle(label!.parentElement!).opacity), turning };
     });
-  expect(await look()).toEqual({ label: 1, turning: false });
+  await expect.poll(look).toEqual({ label: 1, turning: false });
   await button.click();
   await expect.poll(look).toEqual({ label: 0, turning: true });
   release();
@@ -238,20 +238,6 @@ test('the footer is one link that opens the maker website in a new tab', async (
   expect(tab.url()).toMatch(/^https:\/\/tavrinholdings\.com\/?$/);
   await expect(page).toHaveURL(/\/signin$/);
   await expect(page.getByText('Could not open the TAVRIN HOLDINGS website.')).toHaveCount(0);
-});
-
-test('screenshots of both screens', async ({ page }) => {
-  const size = test.info().project.name;
-  await openSignIn(page);
-  await page.screenshot({ path: `e2e/screenshots/signin-${size}.png`, fullPage: true });
-  await emailField(page).fill('ada@example.com');
-  await passwordField(page).click();
-  await page.getByRole('button', { name: 'Show password' }).hover();
-  await expect(page.getByText('Show password', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `e2e/screenshots/signin-focus-${size}.png` });
-  await openSignUp(page);
-  await expect(page.getByText('Create your account')).toBeVisible();
-  await page.screenshot({ path: `e2e/screenshots/signup-${size}.png`, fullPage: true });
 });
 
 test('the card keeps its width and margins; the band stays put while the content scrolls', async ({

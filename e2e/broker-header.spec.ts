@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/axe';
+import { settledBox } from './support/settled';
 
 test('"/broker" draws its header bar across the top: the title, no back button, the form below', async ({
   page,
@@ -10,12 +11,12 @@ test('"/broker" draws its header bar across the top: the title, no back button, 
   await expect(title).toBeVisible();
   const width = page.viewportSize()!.width;
   const bar = title.locator('..');
-  expect(await bar.boundingBox()).toEqual({ x: 0, y: 0, width, height: 64 });
+  await expect.poll(() => bar.boundingBox()).toEqual({ x: 0, y: 0, width, height: 64 });
   // The only screen in the history: nothing to go back to.
   await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
   await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
   const server = page.getByLabel('Broker Server');
-  expect((await server.boundingBox())!.y).toBeGreaterThan(64);
+  expect((await settledBox(server)).y).toBeGreaterThan(64);
   await expectNoAxeViolations(page);
 
   await page.getByRole('button', { name: 'Connect' }).click();

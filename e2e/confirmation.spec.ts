@@ -1,5 +1,6 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 
+import { CONFIG_TIME_LIMIT_MS } from '../src/services/ea/ea-exchange';
 import { DASHBOARD_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
 import {
   CONFIG_ENDPOINT,
@@ -157,11 +158,21 @@ test('a refused save keeps the earlier confirmation; the history lists both, new
 });
 
 test('a time-out gives the unknown form, and the next success clears it', async ({ page }) => {
+  // The page's own clock, moved on past the exchange's time limit once the request is out: the
+  // journey does not wait the limit out in real time, which a busy machine stretches.
+  await page.clock.install();
   await openDashboard(page);
   await field(page, 'Lot size').fill('0.3');
   // The server never answers this request (nor receives it).
-  await failNext(page, () => new Promise<void>(() => {}));
+  let sent = () => {};
+  const out = new Promise<void>((resolve) => (sent = resolve));
+  await failNext(page, () => {
+    sent();
+    return new Promise<void>(() => {});
+  });
   await saveButton(page).click();
+  await out;
+  await page.clock.fastForward(CONFIG_TIME_LIMIT_MS);
   await expectNotice(page, TOO_SLOW, 'failure');
   await expect(line(page)).toHaveText(UNKNOWN);
   // A save's outcome does not put the run state in doubt.

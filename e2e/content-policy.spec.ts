@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { uniqueEmail } from '../src/test-support/auth-emulator';
 import { expectNotice, PASSWORD, runSwitch, SERVER_WAIT, signIn } from './support/dashboard';
 import { openSignUp } from './support/screens';
+import { expectSecurityHeaders } from './support/security-headers';
 
 // Every screen works under the served content security policy: nothing the app loads, draws or
 // connects to is refused by it.
@@ -30,6 +31,7 @@ test('the served page carries the policy, no framing and no referrer', async ({ 
   expect(headers['content-security-policy']).toContain("script-src 'self'");
   expect(headers['x-frame-options']).toBe('DENY');
   expect(headers['referrer-policy']).toBe('no-referrer');
+  expectSecurityHeaders(headers, '/signin');
 });
 
 test('sign-up, the dashboard with a save, a switch and a scan, sign-in and the broker screen: no violation', async ({

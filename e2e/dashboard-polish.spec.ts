@@ -9,6 +9,7 @@ import {
   runSwitch,
   signIn,
 } from './support/dashboard';
+import { animationsSettled, settledBox } from './support/settled';
 
 // Replies from the Functions emulator can take seconds while it starts instances.
 test.describe.configure({ timeout: 60_000 });
@@ -25,11 +26,8 @@ function countConfigRequests(page: Page): () => number {
   return () => sent;
 }
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not laid out');
-  return found;
-}
+/** Where the element ends up: sizes and positions are compared once nothing moves. */
+const box = (locator: Locator) => settledBox(locator);
 
 /**
  * How wide the outline is drawn, read from the pixels: along a line through the middle of the
@@ -76,6 +74,31 @@ async function drawnOutlineWidth(page: Page, outline: Locator, rgb: [number, num
   return row / scale;
 }
 
+/** The outline's ring as its style gives it. */
+const ringStyle = (outline: Locator) =>
+  outline.evaluate((node) => getComputedStyle(node).boxShadow);
+
+/**
+ * Waits until the outline's ring is drawn in `rgb` (and, when given, no longer as `was`) and
+ * nothing changes any more; yields its style. Reading the pixels is slow on a busy machine, so
+ * they are read once, in the state they are meant to show, rather than polled.
+ */
+async function ringSettled(
+  page: Page,
+  outline: Locator,
+  [r, g, b]: [number, number, number],
+  was?: string,
+) {
+  await expect
+    .poll(async () => {
+      const now = await ringStyle(outline);
+      return now.includes(`rgb(${r}, ${g}, ${b})`) && now !== was;
+    })
+    .toBe(true);
+  await animationsSettled(page);
+  return ringStyle(outline);
+}
+
 test('a focused and a failing field draw their outline 1.5 wide, a resting one 1', async ({
   page,
 }) => {
@@ -86,19 +109,26 @@ test('a focused and a failing field draw their outline 1.5 wide, a resting one 1
   const BLUE: [number, number, number] = [0x15, 0x65, 0xc0];
   const RED: [number, number, number] = [0xd6, 0x45, 0x45];
 
+  const resting = await ringSettled(page, outline, GREY);
   expect(await drawnOutlineWidth(page, outline, GREY)).toBeCloseTo(1, 0.3);
   await stopLoss.focus();
-  await expect.poll(() => drawnOutlineWidth(page, outline, BLUE)).toBeGreaterThan(1.3);
-  expect(await drawnOutlineWidth(page, outline, BLUE)).toBeLessThan(1.7);
+  await ringSettled(page, outline, BLUE, resting);
+  const focused = await drawnOutlineWidth(page, outline, BLUE);
+  expect(focused).toBeGreaterThan(1.3);
+  expect(focused).toBeLessThan(1.7);
 
   await stopLoss.fill('');
   await page.getByRole('button', { name: 'Save EA settings' }).click();
   await expect(page.getByText('Required', { exact: true })).toBeVisible();
   // The save took the focus away: red at rest is 1 wide, red with the focus 1.5.
-  await expect.poll(() => drawnOutlineWidth(page, outline, RED)).toBeLessThan(1.3);
+  await expect(stopLoss).not.toBeFocused();
+  const failing = await ringSettled(page, outline, RED);
+  expect(await drawnOutlineWidth(page, outline, RED)).toBeLessThan(1.3);
   await stopLoss.focus();
-  await expect.poll(() => drawnOutlineWidth(page, outline, RED)).toBeGreaterThan(1.3);
-  expect(await drawnOutlineWidth(page, outline, RED)).toBeLessThan(1.7);
+  await ringSettled(page, outline, RED, failing);
+  const failingFocused = await drawnOutlineWidth(page, outline, RED);
+  expect(failingFocused).toBeGreaterThan(1.3);
+  expect(failingFocused).toBeLessThan(1.7);
 });
 
 test('"0,25" typed key by key in Lot size shows 0.25 and a save sends 0.25 lots', async ({

@@ -29,7 +29,9 @@ const hint = (page: Page, field: Field) => page.getByTestId(`hint-${field}`);
 async function dashboardOnHeldClock(page: Page, { installed = false } = {}) {
   if (!installed) await page.clock.install();
   await openDashboard(page);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  // A minute on from the page's time as read: pausing at a time already past fails, and on a busy
+  // machine the read and the pause can lie seconds apart.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60_000));
 }
 
 /** Types `keys` one by one at the end of the field's text, after setting it to `start`. */

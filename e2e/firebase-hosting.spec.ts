@@ -1,14 +1,11 @@
 import { expect, type Page, type Response, test } from '@playwright/test';
 
-import { buildSettingsEnv, securityHeaders } from '../scripts/web-headers.mjs';
+import { expectSecurityHeaders } from './support/security-headers';
 
 // The web export as Firebase Hosting serves it by firebase.json: the Hosting emulator, which
 // `npm test` starts next to the others (scripts/services.mjs), serves dist/. Each address loads
 // the app, and every reply carries the security headers and the right caching.
 const HOSTING = `http://127.0.0.1:${process.env.E2E_HOSTING_PORT ?? 5002}`;
-const EXPECTED = Object.entries(securityHeaders(buildSettingsEnv())).map(
-  ([name, value]) => [name.toLowerCase(), value] as const,
-);
 
 // What a host sends does not depend on the screen's size.
 test.skip(({ viewport }) => viewport!.width > 390, 'one size is enough');
@@ -35,13 +32,6 @@ function hostReplies(page: Page): Response[] {
   return replies;
 }
 
-function expectSecurityHeaders(reply: Response) {
-  const headers = reply.headers();
-  for (const [name, value] of EXPECTED) {
-    expect(headers[name], `${name} of ${reply.url()}`).toBe(value);
-  }
-}
-
 for (const [path, shown] of [
   ['/signin', 'Sign in'],
   ['/signup', 'Sign in'],
@@ -55,7 +45,7 @@ for (const [path, shown] of [
     const reply = (await page.goto(`${HOSTING}${path}`))!;
     expect(reply.status()).toBe(200);
     expect(reply.headers()['content-type']).toMatch(/^text\/html/);
-    expectSecurityHeaders(reply);
+    expectSecurityHeaders(reply.headers(), reply.url());
     expect(reply.headers()['cache-control']).toBe('no-cache');
     // A new start opens the sign-in screen; the broker form opens by its address.
     await expect(page.getByRole('button', { name: shown })).toBeVisible();
@@ -64,7 +54,7 @@ for (const [path, shown] of [
     expect(scripts.length).toBeGreaterThan(0);
     for (const file of replies) {
       expect(file.status(), file.url()).toBe(200);
-      expectSecurityHeaders(file);
+      expectSecurityHeaders(file.headers(), file.url());
     }
     for (const script of scripts) {
       expect(script.headers()['cache-control'], script.url()).toBe(
@@ -81,6 +71,6 @@ test('index.html, the icons and the manifest are revalidated on every load', asy
     const reply = await request.get(`${HOSTING}${path}`);
     expect(reply.status(), path).toBe(200);
     expect(reply.headers()['cache-control'], path).toBe('no-cache');
-    expect(reply.headers()['x-frame-options'], path).toBe('DENY');
+    expectSecurityHeaders(reply.headers(), path);
   }
 });

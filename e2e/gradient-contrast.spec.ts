@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { contrastRatio, parseColor, type Rgba } from '../src/lib/contrast';
 import { openDashboard } from './support/dashboard';
+import { settledBox } from './support/settled';
 
 // Text on a gradient, which axe leaves unjudged: its colour is measured against every pixel
 // behind it, as the browser draws them, at a phone's, a tablet's and a desktop's width.
@@ -32,10 +33,11 @@ async function pixelsOf(page: Page, png: Buffer): Promise<Rgba[]> {
 /**
  * The lowest contrast of a text's colour against the pixels behind it: the text is made
  * transparent, its box is photographed, and its colour (drawn over each pixel when translucent)
- * is compared with each pixel.
+ * is compared with each pixel. The page must have settled (`layoutSettled`).
  */
 async function lowestContrast(page: Page, text: Locator): Promise<{ ratio: number; at: Rgba }> {
   await text.scrollIntoViewIfNeeded();
+  const box = (await text.boundingBox())!;
   const color = await text.evaluate((node: HTMLElement) => {
     const drawn = getComputedStyle(node).color;
     node.style.setProperty('color', 'transparent', 'important');
@@ -46,7 +48,6 @@ async function lowestContrast(page: Page, text: Locator): Promise<{ ratio: numbe
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    const box = (await text.boundingBox())!;
     const png = await page.screenshot({ clip: box, animations: 'disabled' });
     const foreground = parseColor(color);
     let lowest = { ratio: 21, at: { r: 0, g: 0, b: 0, a: 1 } as Rgba };
@@ -58,6 +59,14 @@ async function lowestContrast(page: Page, text: Locator): Promise<{ ratio: numbe
   } finally {
     await text.evaluate((node: HTMLElement) => node.style.removeProperty('color'));
   }
+}
+
+/**
+ * Waits until the page is laid out for its window (a resize across a breakpoint redraws parts of
+ * it) and no fade or change of colour runs: the lowest text of the page stays put.
+ */
+async function layoutSettled(lowest: Locator) {
+  await settledBox(lowest);
 }
 
 const WIDTHS = [
@@ -81,6 +90,7 @@ test('the hero tiles’ labels, the tagline, the pill and the action buttons rea
   ];
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
+    await layoutSettled(page.getByText('Save EA settings', { exact: true }));
     for (const [name, text] of texts) {
       await expect(text).toBeVisible();
       const { ratio, at } = await lowestContrast(page, text);
@@ -97,6 +107,7 @@ test('the sign-in button reads at 4.5:1 on every pixel of its gradient', async (
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
     const label = page.getByText('Sign in', { exact: true });
+    await layoutSettled(page.getByRole('link', { name: 'Visit the TAVRIN HOLDINGS website' }));
     const { ratio, at } = await lowestContrast(page, label);
     expect(
       ratio,

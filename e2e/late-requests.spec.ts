@@ -95,7 +95,9 @@ async function startSave(page: Page, origin: string, json: string) {
   await page.evaluate(
     async ({ origin, json }) => {
       const { createEAExchange } = await import(`${location.origin}/src/services/ea/ea-exchange`);
-      const { friendlyError } = await import(`${location.origin}/src/services/ea/friendly-error`);
+      const { exchangeFailureText } = await import(
+        `${location.origin}/src/services/ea/exchange-failure-text`
+      );
       const { httpTransport } = await import(`${location.origin}/src/services/ea/http-transport`);
       const page = window as unknown as Record<string, unknown>;
       const exchange = createEAExchange({
@@ -112,7 +114,7 @@ async function startSave(page: Page, origin: string, json: string) {
       });
       page.saveOutcome = exchange.sendConfig(json).then(
         (reply: { message: string | null }) => reply.message,
-        (failure: unknown) => friendlyError(failure),
+        (failure: unknown) => exchangeFailureText(failure),
       );
     },
     { origin, json },

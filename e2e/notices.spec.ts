@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { openDashboard } from './support/dashboard';
 import { openSignUp } from './support/screens';
+import { settledBox } from './support/settled';
 
 const FOOTER = 'Visit the TAVRIN HOLDINGS website';
 const WEBSITE_ERROR = 'Could not open the TAVRIN HOLDINGS website.';
@@ -15,6 +16,13 @@ test.beforeEach(async ({ page }) => {
   if (test.info().project.name === 'tablet')
     await page.setViewportSize({ width: 1024, height: 768 });
 });
+
+const CLOCK_START = new Date('2026-03-14T09:00:00Z');
+/** Ten minutes on: long after the screen has loaded, long before the session's token is renewed. */
+const PAUSED_AT = new Date(CLOCK_START.getTime() + 10 * 60_000);
+
+/** The page's own clock, running on from CLOCK_START until `twoFailingTaps` stops it. */
+const installClock = (page: Page) => page.clock.install({ time: CLOCK_START });
 
 /** Every attempt to open a tab fails (a blocked pop-up); the page counts the attempts. */
 async function failEveryOpen(page: Page) {
@@ -31,11 +39,8 @@ async function failEveryOpen(page: Page) {
 const openAttempts = (page: Page) =>
   page.evaluate(() => (window as unknown as { openAttempts: number }).openAttempts);
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error('not laid out');
-  return found;
-}
+/** Where the element ends up, once its entrance and the page's scrolling have ended. */
+const box = (locator: Locator) => settledBox(locator);
 
 /** Whether the notice, or a part of it, is what a tap at (x, y) would hit. */
 function takesTapAt(page: Page, x: number, y: number) {
@@ -48,7 +53,8 @@ function takesTapAt(page: Page, x: number, y: number) {
 /**
  * Taps the footer twice with a finger: the first tap shows the failure notice, the second lands
  * where that notice lies over the footer. Both taps must reach the footer: two attempts, and the
- * two notices one after the other.
+ * two notices one after the other. The page's clock (`installClock`) stands still from the first
+ * tap until the second, so that the first notice is still there however long measuring it takes.
  */
 async function twoFailingTaps(page: Page) {
   const footer = page.getByRole('link', { name: FOOTER });
@@ -56,13 +62,14 @@ async function twoFailingTaps(page: Page) {
   // As far down as the page goes: the footer stands at the bottom of the screen.
   await footer.evaluate((element) => element.scrollIntoView({ block: 'end' }));
   const link = await box(footer);
+  await page.clock.pauseAt(PAUSED_AT);
   await page.touchscreen.tap(link.x + link.width / 2, link.y + link.height * 0.75);
   await expect(notice).toHaveText(WEBSITE_ERROR);
   await expect.poll(() => openAttempts(page)).toBe(1);
 
-  // Where the notice and the footer overlap; the notice's entrance has settled by then.
-  await expect.poll(async () => (await box(notice)).height).toBeGreaterThan(40);
+  // Where the notice and the footer overlap, once the notice has grown in.
   const bar = await box(notice);
+  expect(bar.height).toBeGreaterThanOrEqual(48);
   const top = Math.max(link.y, bar.y);
   const bottom = Math.min(link.y + link.height, bar.y + bar.height);
   expect(bottom - top, 'the notice lies over the footer').toBeGreaterThan(4);
@@ -75,6 +82,7 @@ async function twoFailingTaps(page: Page) {
 
   // The second notice waits behind the first and then shows for its own 4 s.
   const first = await notice.elementHandle();
+  await page.clock.resume();
   await expect
     .poll(async () => (await notice.elementHandle())?.evaluate((n, f) => n !== f, first), {
       timeout: 8_000,
@@ -87,6 +95,7 @@ async function twoFailingTaps(page: Page) {
 
 test('two failing footer taps on the sign-in screen give two notices', async ({ page }) => {
   await failEveryOpen(page);
+  await installClock(page);
   await page.goto('/signin');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   await twoFailingTaps(page);
@@ -94,12 +103,14 @@ test('two failing footer taps on the sign-in screen give two notices', async ({ 
 
 test('two failing footer taps on the sign-up screen give two notices', async ({ page }) => {
   await failEveryOpen(page);
+  await installClock(page);
   await openSignUp(page);
   await twoFailingTaps(page);
 });
 
 test('two failing footer taps on the dashboard give two notices', async ({ page }) => {
   await failEveryOpen(page);
+  await installClock(page);
   await openDashboard(page);
   await twoFailingTaps(page);
 });

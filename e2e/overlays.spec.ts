@@ -9,7 +9,7 @@ import {
   tileValue,
 } from './support/dashboard';
 import { DASHBOARD_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
-import { settledBox } from './support/settled';
+import { animationsSettled, settledBox } from './support/settled';
 
 // The keyboard patterns of the dashboard's menu and dialog, and the run switch's locked look.
 test.describe.configure({ timeout: 60_000 });
@@ -160,26 +160,29 @@ test('during a save the run switch is locked and looks it; no grey halo on focus
       }
       return faded;
     });
-  expect(await opacity()).toBe(1);
+  await expect.poll(opacity).toBe(1);
   const held = await holdEndpoint(page, CONFIG_ENDPOINT);
   await page.getByRole('button', { name: 'Save EA settings' }).click();
   await held.arrived;
   await expect(runSwitch(page)).toBeDisabled();
-  expect(await opacity()).toBeLessThan(0.5);
+  await expect.poll(opacity).toBeLessThan(0.5);
   held.release();
   await expect(runSwitch(page)).toBeEnabled(SERVER_WAIT);
-  expect(await opacity()).toBe(1);
+  await expect.poll(opacity).toBe(1);
 
   // Keyboard focus shows the brand ring around the switch and leaves the thumb's shadow alone.
   const shadows = () =>
     runSwitch(page).evaluate((input) =>
       Array.from(input.parentElement!.children).map((part) => getComputedStyle(part).boxShadow),
     );
+  // Read once nothing changes any more: before the focus, and once its ring has been drawn.
+  await animationsSettled(page);
   const before = await shadows();
   await runSwitch(page).focus();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   await expect(runSwitch(page)).toBeFocused();
+  await animationsSettled(page);
   expect(await shadows()).toEqual(before);
   expect(before.join(' ')).not.toContain('10px');
 });
@@ -192,9 +195,6 @@ test('the open menu and the open dialog pass the WCAG A and AA checks', async ({
   await page.keyboard.press('Escape');
   await signOutButton(page).click();
   await expect(dialog(page)).toBeVisible();
-  // Colours are judged once the dialog has faded in.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  // Colours are judged once the dialog has faded in (the scan waits for it).
   await expectNoAxeViolations(page);
 });

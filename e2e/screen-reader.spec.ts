@@ -10,6 +10,7 @@ import {
   SERVER_WAIT,
 } from './support/dashboard';
 import { openSignUp } from './support/screens';
+import { animationsSettled } from './support/settled';
 
 // What a screen reader is given: names, descriptions, states, headings and the menu's keys, read
 // from the browser's accessibility tree.
@@ -215,6 +216,8 @@ test('the direction drop-down draws one focus ring, its outline, and its value i
     });
   // A focused number field: its outline turns blue, and no ring is drawn around it.
   await textbox(page, 'Lot size').focus();
+  // Read once the outline's change of colour has ended.
+  await animationsSettled(page);
   const fieldLook = await look(page.getByTestId('field-lotSize-outline'));
   expect(fieldLook.outline).toMatch(/rgb\(21, 101, 192\)/);
   const fieldRing = await look(page.getByTestId('input-lotSize'));

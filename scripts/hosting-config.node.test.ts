@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { FIREBASE_JSON, hostingConfig } from './hosting-config.mjs';
-import { buildSettingsEnv, cacheControl, securityHeaders } from './web-headers.mjs';
+import { buildSettingsEnv, cacheControl } from './web-headers.mjs';
 
 const committed = readFileSync(FIREBASE_JSON, 'utf8');
 
@@ -17,10 +17,32 @@ test('the hosting section sends the security headers of the build it is made for
   };
   const [everyPath] = hostingConfig(env).headers;
   expect(everyPath!.source).toBe('**');
-  expect(Object.fromEntries(everyPath!.headers.map(({ key, value }) => [key, value]))).toEqual({
-    ...securityHeaders(env),
+  const { 'Content-Security-Policy': policy, ...others } = Object.fromEntries(
+    everyPath!.headers.map(({ key, value }) => [key, value]),
+  );
+  // Written out, not taken from the code that makes them: a header or a directive dropped there
+  // fails here.
+  expect(others).toEqual({
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
+    'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'no-cache',
   });
+  expect(policy?.split('; ').sort()).toEqual(
+    [
+      "default-src 'none'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "font-src 'self'",
+      "img-src 'self'",
+      "manifest-src 'self'",
+      'connect-src https://identitytoolkit.googleapis.com https://securetoken.googleapis.com ' +
+        'https://us-central1-my-project.cloudfunctions.net/',
+      "base-uri 'none'",
+      "form-action 'none'",
+      "frame-ancestors 'none'",
+    ].sort(),
+  );
 });
 
 test.each([

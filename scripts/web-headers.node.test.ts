@@ -48,12 +48,25 @@ test.each<[string, SettingsSource, string[]]>([
   expect(contentSecurityPolicy(env)).toContain(`connect-src ${sources.join(' ')};`);
 });
 
-test('the headers forbid framing and referrers, and scripts from anywhere but the site', () => {
-  const headers = securityHeaders({});
-  expect(headers['X-Frame-Options']).toBe('DENY');
-  expect(headers['Referrer-Policy']).toBe('no-referrer');
-  const policy = headers['Content-Security-Policy'].split('; ');
-  expect(policy).toEqual(
-    expect.arrayContaining(["default-src 'none'", "script-src 'self'", "frame-ancestors 'none'"]),
+test('the headers forbid framing, referrers, sniffing, and everything the app does not load', () => {
+  const { 'Content-Security-Policy': policy, ...others } = securityHeaders({});
+  expect(others).toEqual({
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  expect(policy.split('; ').sort()).toEqual(
+    [
+      "default-src 'none'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "font-src 'self'",
+      "img-src 'self'",
+      "manifest-src 'self'",
+      'connect-src http://127.0.0.1:9099 http://127.0.0.1:5001/demo-zentrel/us-central1/',
+      "base-uri 'none'",
+      "form-action 'none'",
+      "frame-ancestors 'none'",
+    ].sort(),
   );
 });

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { animationsSettled } from './settled';
+
 /** The WCAG 2.0, 2.1 and 2.2 rules of levels A and AA. */
 export const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 /**
@@ -58,9 +60,12 @@ function describe(violations: Violation[]): string[] {
 
 /**
  * Scans the page with axe's WCAG A and AA rules and expects no violation. Each exception's
- * element is left out of the main scan and scanned on its own with all rules but its own.
+ * element is left out of the main scan and scanned on its own with all rules but its own. The
+ * scan starts once every fade and colour change has ended: colours read during a notice's or a
+ * dialog's entrance are mid-fade blends, which no trader reads.
  */
 export async function expectNoAxeViolations(page: Page, exceptions: RuleException[] = []) {
+  await animationsSettled(page);
   const scans: AxeBuilder[] = [];
   const main = wcagScan(page);
   for (const exception of exceptions) {

@@ -19,7 +19,8 @@ export async function signIn(page: Page, email: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Email address' }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  // The Auth emulator's answer comes first, which a busy machine can hold back for seconds.
+  await expect(page).toHaveURL(/\/dashboard$/, SERVER_WAIT);
   await expect(page.getByRole('button', { name: 'Save EA settings' })).toBeVisible();
 }
 

@@ -11,9 +11,10 @@ import {
   loadIconFonts,
   ScreenWrapper,
 } from '../test-support/account-form-doubles';
-import { friendlyError as signInError } from './signin/signin-form';
+import { AccountRequestError } from '../services/identity/account';
+import { signInFailureText } from './signin/signin-form';
 import { SignInPage } from './signin/signin-page';
-import { friendlyError as signUpError } from './signup/signup-form';
+import { signUpFailureText } from './signup/signup-form';
 import { SignUpPage } from './signup/signup-page';
 
 beforeAll(loadIconFonts);
@@ -31,7 +32,7 @@ interface AccountScreenCase {
   submitLabel: string;
   kind: 'signIn' | 'signUp';
   noAccount: string;
-  friendlyError(failure: unknown): string;
+  failureText(failure: unknown): string;
   /** The screen's table, top row first: code, message. */
   rows: [string, string][];
   fallback: string;
@@ -56,7 +57,7 @@ const SCREENS: AccountScreenCase[] = [
     submitLabel: 'Sign in',
     kind: 'signIn',
     noAccount: 'Unable to sign in. Please check your details.',
-    friendlyError: signInError,
+    failureText: signInFailureText,
     rows: [
       ['invalid-credential', INCORRECT],
       ['wrong-password', INCORRECT],
@@ -98,7 +99,7 @@ const SCREENS: AccountScreenCase[] = [
     submitLabel: 'Create account',
     kind: 'signUp',
     noAccount: 'We could not create your account. Please try again.',
-    friendlyError: signUpError,
+    failureText: signUpFailureText,
     rows: [
       ['email-already-in-use', 'An account already exists for this email address.'],
       ['invalid-email', VALID_EMAIL],
@@ -203,7 +204,7 @@ describe.each(SCREENS)('the $name screen', (s) => {
     expect(submit()).not.toBeBusy();
   });
 
-  describe('friendlyError', () => {
+  describe('failure text', () => {
     test.each([
       ...s.rows.map(([code, message]): [string, string] => [
         `Firebase: Error (auth/${code}).`,
@@ -220,13 +221,46 @@ describe.each(SCREENS)('the $name screen', (s) => {
       ['TypeError: Cannot read properties of undefined', s.fallback],
       ['', s.fallback],
     ])('%j', (text, expected) => {
-      expect(s.friendlyError(new Error(text))).toBe(expected);
+      expect(s.failureText(new Error(text))).toBe(expected);
     });
 
     test('a failure that is not an Error is read as text', () => {
       const [code, message] = s.rows[0]!;
-      expect(s.friendlyError(`auth/${code}`)).toBe(message);
-      expect(s.friendlyError(undefined)).toBe(s.fallback);
+      expect(s.failureText(`auth/${code}`)).toBe(message);
+      expect(s.failureText(undefined)).toBe(s.fallback);
+    });
+
+    // The account service's own failures are chosen by their kind and code, not their text.
+    test.each<[string, AccountRequestError, string]>([
+      [
+        'a refusal by its code alone',
+        new AccountRequestError('refused', s.rows[0]![0], 'Request refused', { cause: null }),
+        s.rows[0]![1],
+      ],
+      [
+        'a refusal whose text names another code',
+        new AccountRequestError('refused', 'internal-error', `auth/${s.rows[0]![0]}`, {
+          cause: null,
+        }),
+        s.fallback,
+      ],
+      [
+        'a codeless failure whose text names a code',
+        new AccountRequestError('failed', null, `auth/${s.rows[0]![0]}`, { cause: null }),
+        s.fallback,
+      ],
+      [
+        'the service unreachable',
+        new AccountRequestError('unreachable', 'network-request-failed', 'x', { cause: null }),
+        UNREACHABLE,
+      ],
+      [
+        'no network',
+        new AccountRequestError('offline', 'network-request-failed', 'x', { cause: null }),
+        NO_INTERNET,
+      ],
+    ])('by kind: %s', (_name, failure, expected) => {
+      expect(s.failureText(failure)).toBe(expected);
     });
 
     // Every two rows with different messages, the later row's code written first in the text.
@@ -237,7 +271,7 @@ describe.each(SCREENS)('the $name screen', (s) => {
         .map(([late]) => [early, late, message] as const),
     );
     test.each(pairs)('%s is tested before %s', (early, late, message) => {
-      expect(s.friendlyError(new Error(`auth/${late} then auth/${early}`))).toBe(message);
+      expect(s.failureText(new Error(`auth/${late} then auth/${early}`))).toBe(message);
     });
   });
 });

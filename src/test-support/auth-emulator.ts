@@ -10,7 +10,14 @@ const adminApi = `${AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/project
 async function call(method: string, url: string, body?: unknown): Promise<unknown> {
   const response = await fetch(url, {
     method,
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    // A connection of its own for each call: a kept-alive one that the emulator closes after 5 s
+    // idle can be taken up again by a client a busy machine has held back, and the request on it
+    // then fails with a reset ("fetch failed").
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer owner',
+      Connection: 'close',
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();

@@ -10,7 +10,7 @@ const CONFIG: AccountFormConfig = {
   },
   hiddenFields: ['password'],
   noAccountMessage: 'no account',
-  friendlyError: (failure) => `mapped: ${(failure as Error).message}`,
+  failureText: (failure) => `mapped: ${(failure as Error).message}`,
 };
 
 function setup() {

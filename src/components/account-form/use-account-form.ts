@@ -23,7 +23,7 @@ export interface AccountFormConfig<Extra extends string = never> {
   /** The banner text when the request yields no account. */
   noAccountMessage: string;
   /** The banner text for a failed request. */
-  friendlyError(failure: unknown): string;
+  failureText(failure: unknown): string;
 }
 
 export interface AccountFormDeps {
@@ -135,7 +135,7 @@ export class AccountForm<Extra extends string = never> {
         ),
       );
     } catch (failure) {
-      this.update({ isLoading: false, errorMessage: this.config.friendlyError(failure) });
+      this.update({ isLoading: false, errorMessage: this.config.failureText(failure) });
       return;
     }
     if (account) {

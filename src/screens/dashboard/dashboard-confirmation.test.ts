@@ -153,9 +153,11 @@ test.each<[string, Error, boolean]>([
   ['a failure fetch cannot tell apart', new TransportError('client'), true],
   ['no network while it was under way', new TransportError('socket'), true],
   ['a reply that could not be read', new MalformedReplyError('not UTF-8'), true],
-  ['a refused connection', new TransportError('refused', { code: 'ECONNREFUSED' }), false],
-  ['a host name that did not resolve', new TransportError('hostLookup'), false],
-  ['a failed secure handshake', new TransportError('handshake'), false],
+  // fetch reports these as it reports a connection reset after the request went out, so no
+  // transport failure can say that nothing was sent.
+  ['a refused connection', new TransportError('refused', { code: 'ECONNREFUSED' }), true],
+  ['a host name that did not resolve', new TransportError('hostLookup'), true],
+  ['a failed secure handshake', new TransportError('handshake'), true],
   ['nobody signed in', new SignInError(SESSION_EXPIRED), false],
   [
     'the identity service failing',

@@ -28,7 +28,7 @@ import {
 } from '../../services/ea/ea-config';
 import type { ConfigReply, EAExchange } from '../../services/ea/ea-exchange';
 import { mayHaveReachedServer, replyOutcome } from '../../services/ea/delivery';
-import { friendlyError } from '../../services/ea/friendly-error';
+import { exchangeFailureText } from '../../services/ea/exchange-failure-text';
 import { type ExchangeTimers, realTimers } from '../../services/ea/time-limit';
 import type { ScanOutcome } from '../../services/ea/reply';
 import { NOTICE_DURATION_MS } from '../../components/notice-queue';
@@ -396,7 +396,7 @@ export class DashboardPageState {
     try {
       outcome = await life.whileShown(started(() => exchange.scan()));
     } catch (failure) {
-      outcome = { analysis: false, text: friendlyError(failure) };
+      outcome = { analysis: false, text: exchangeFailureText(failure) };
     }
     this.scanText = outcome.text;
     this.scanEnded = { time: clockTime(this.now()), failed: !outcome.analysis };
@@ -457,7 +457,7 @@ export class DashboardPageState {
    * failure before it was sent changes nothing); yields the text its notice shows.
    */
   private failed(request: SentRequest, failure: unknown): string {
-    const text = friendlyError(failure);
+    const text = exchangeFailureText(failure);
     if (mayHaveReachedServer(failure)) this.server.unknown(request, text);
     return text;
   }

@@ -1,9 +1,8 @@
 import type { AuthService } from '../../services/identity/auth-service';
 import {
+  accountFailureText,
   type ErrorTable,
-  messageForFailure,
-  NETWORK_ERROR_ROWS,
-} from '../../components/account-form/friendly-error';
+} from '../../components/account-form/account-failure-text';
 import {
   type AccountForm,
   type AccountFormConfig,
@@ -28,13 +27,13 @@ export const SIGN_IN_ERRORS: ErrorTable = {
     ['invalid-email', 'Please enter a valid email address.'],
     ['user-disabled', 'This account has been disabled. Please contact support.'],
     ['too-many-requests', 'Too many sign-in attempts. Please wait and try again.'],
-    ...NETWORK_ERROR_ROWS,
   ],
   fallback: 'Something went wrong while signing in. Please try again.',
 };
 
-export function friendlyError(failure: unknown): string {
-  return messageForFailure(failure, SIGN_IN_ERRORS);
+/** The banner text for a failed sign-in. */
+export function signInFailureText(failure: unknown): string {
+  return accountFailureText(failure, SIGN_IN_ERRORS);
 }
 
 /** Any non-empty password passes; it is neither trimmed nor measured. */
@@ -50,7 +49,7 @@ export const SIGN_IN_FORM: AccountFormConfig = {
   },
   hiddenFields: ['password'],
   noAccountMessage: NO_ACCOUNT_MESSAGE,
-  friendlyError,
+  failureText: signInFailureText,
 };
 
 export interface SignInDeps {

@@ -1,9 +1,8 @@
 import type { AuthService } from '../../services/identity/auth-service';
 import {
+  accountFailureText,
   type ErrorTable,
-  messageForFailure,
-  NETWORK_ERROR_ROWS,
-} from '../../components/account-form/friendly-error';
+} from '../../components/account-form/account-failure-text';
 import {
   type AccountForm,
   type AccountFormConfig,
@@ -24,13 +23,13 @@ export const SIGN_UP_ERRORS: ErrorTable = {
     ['email-already-in-use', 'An account already exists for this email address.'],
     ['invalid-email', 'Please enter a valid email address.'],
     ['weak-password', 'Your password is too weak. Please choose a stronger password.'],
-    ...NETWORK_ERROR_ROWS,
   ],
   fallback: 'Something went wrong while creating your account. Please try again.',
 };
 
-export function friendlyError(failure: unknown): string {
-  return messageForFailure(failure, SIGN_UP_ERRORS);
+/** The banner text for a failed request to create an account. */
+export function signUpFailureText(failure: unknown): string {
+  return accountFailureText(failure, SIGN_UP_ERRORS);
 }
 
 /** Not trimmed: spaces count. The length is in UTF-16 code units. */
@@ -63,7 +62,7 @@ export const SIGN_UP_FORM: AccountFormConfig<SignUpField> = {
   },
   hiddenFields: ['password', 'confirmPassword'],
   noAccountMessage: NO_ACCOUNT_MESSAGE,
-  friendlyError,
+  failureText: signUpFailureText,
 };
 
 export interface SignUpDeps {

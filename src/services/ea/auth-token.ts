@@ -1,28 +1,24 @@
 import { deviceReportsOffline } from '../device-network';
-import { type AccountSource, SERVICE_UNREACHABLE_MARKER } from '../identity/account';
+import type { AccountSource } from '../identity/account';
 import { isOffline, type OfflineCheck } from '../offline-check';
 
-/** A failure that sends the user back to sign in. Its text form is "Exception: <message>". */
+/** A failure that sends the user back to sign in; its message is what the trader reads. */
 export class SignInError extends Error {
   override name = 'SignInError';
-
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
 }
 
 export const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
 export const SESSION_UNVERIFIED = 'Unable to verify your session. Please sign in again.';
 
 /**
- * The identity service could not be reached for the token while the device has a network. Its
- * text form carries the account screens' marker, so that the trader reads what they read there.
+ * The identity service could not be reached for the token while the device has a network; the
+ * trader reads what the account screens say of it.
  */
 export class AccountServiceUnreachableError extends Error {
   override name = 'AccountServiceUnreachableError';
 
   constructor(cause: unknown) {
-    super(SERVICE_UNREACHABLE_MARKER, { cause });
+    super('the identity service could not be reached for the token', { cause });
   }
 }
 

@@ -1,12 +1,12 @@
-// What the end of a configuration request proves, for what the real exchange meets on loopback:
-// a failure leaves the outcome unknown only after the request went out, and a reply confirms only
-// when it is a 2xx of the EA server's own.
+// What the end of a configuration request proves, for what the real exchange meets on loopback
+// with the transport the app ships: a failure leaves the outcome unknown unless nothing can have
+// gone out, and a reply confirms only when it is a 2xx of the EA server's own.
 import type { AccountSource } from '../identity/account';
 import { ManualTimers } from '../../test-support/manual-timers';
 import { type PlannedReply, refusedPort, ReplyServer } from '../../test-support/reply-server';
 import { mayHaveReachedServer, replyOutcome, type ReplyOutcome } from './delivery';
 import { createEAExchange } from './ea-exchange';
-import { nodeHttpTransport } from './node-http-transport';
+import { httpTransport } from './http-transport';
 
 let server: ReplyServer;
 beforeAll(async () => {
@@ -30,17 +30,18 @@ interface Case {
 }
 
 const cases: Case[] = [
+  // fetch reports these as it reports a connection reset after the request went out.
   {
-    name: 'a refused connection',
+    name: 'a refused connection, which fetch cannot tell apart',
     base: async () => `http://127.0.0.1:${await refusedPort()}`,
     arrives: false,
-    reached: false,
+    reached: true,
   },
   {
-    name: 'a host name that does not resolve',
+    name: 'a host name that does not resolve, which fetch cannot tell apart',
     base: async () => 'http://ea.invalid',
     arrives: false,
-    reached: false,
+    reached: true,
   },
   {
     name: 'nobody signed in',
@@ -78,7 +79,7 @@ test.each(cases)('$name: may have reached the server $reached', async (c) => {
   const timers = new ManualTimers();
   const exchange = createEAExchange({
     accounts: c.accounts ?? signedIn,
-    transport: nodeHttpTransport,
+    transport: httpTransport,
     configEndpoint: new URL(`${base}/updateEAConfig`),
     scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
     timers,
@@ -128,7 +129,7 @@ test.each<[string, PlannedReply, ReplyOutcome]>([
   const base = server.url('').href.replace(/\/$/, '');
   const exchange = createEAExchange({
     accounts: signedIn,
-    transport: nodeHttpTransport,
+    transport: httpTransport,
     configEndpoint: new URL(`${base}/updateEAConfig`),
     scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
   });

@@ -1,25 +1,24 @@
 // What a configuration request's end proves about what the EA server holds: whether a failed
 // request may still have been applied, and what a reply says of it.
 //
-// A failure before the request went out (no session, no token, the identity service failing, a
-// host name that does not resolve, a refused connection, a failed secure handshake) sent nothing:
-// the server holds what it held. After the request went out, a time limit that passed or a
+// A failure before the request went out (no session, no token, the identity service failing)
+// sent nothing: the server holds what it held. After that, a time limit that passed or a
 // connection that broke leaves the outcome unknown, and so does a reply that came but could not
 // be read. The platform's fetch reports every network failure alike ("Failed to fetch"), a
-// refused connection as well as one reset after the request was written, so its failures
-// (client, and socket while the device reports no network) count as "may have arrived".
+// refused connection or a name that did not resolve as well as one reset after the request was
+// written, so every transport failure counts as "may have arrived".
 import type { ConfigReply } from './ea-exchange';
 import { MalformedReplyError } from './text-decoding';
 import { TimeoutError } from './time-limit';
-import { TransportError, type TransportFailureKind } from './transport';
-
-const NOTHING_SENT: readonly TransportFailureKind[] = ['refused', 'hostLookup', 'handshake'];
+import { TransportError } from './transport';
 
 /** True when the failed request may have reached the server, so its outcome is unknown. */
 export function mayHaveReachedServer(failure: unknown): boolean {
-  if (failure instanceof TimeoutError || failure instanceof MalformedReplyError) return true;
-  if (failure instanceof TransportError) return !NOTHING_SENT.includes(failure.kind);
-  return false;
+  return (
+    failure instanceof TimeoutError ||
+    failure instanceof MalformedReplyError ||
+    failure instanceof TransportError
+  );
 }
 
 /** What a configuration reply proves: the server applied the request, did not, or either. */

@@ -9,8 +9,8 @@ import { readSettings } from '../settings';
 import { AUTH_EMULATOR_URL, uniqueEmail } from '../../test-support/auth-emulator';
 import { configToJson, createConfig, setRunState } from './ea-config';
 import { type EAExchange, createEAExchange } from './ea-exchange';
-import { friendlyError } from './friendly-error';
-import { nodeHttpTransport } from './node-http-transport';
+import { exchangeFailureText } from './exchange-failure-text';
+import { httpTransport } from './http-transport';
 
 const local = readSettings({});
 let auth: Auth;
@@ -24,7 +24,7 @@ beforeAll(async () => {
   });
   exchange = createEAExchange({
     accounts: { currentAccount: () => currentAccount(auth) },
-    transport: nodeHttpTransport,
+    transport: httpTransport,
     configEndpoint: local.configEndpoint,
     scanEndpoint: local.scanEndpoint,
   });
@@ -58,10 +58,10 @@ test('a scan returns an analysis that says it is sample data', async () => {
 test('signed out, nothing is sent and the user is asked to sign in again', async () => {
   const signedOut = createEAExchange({
     accounts: { currentAccount: () => null },
-    transport: nodeHttpTransport,
+    transport: httpTransport,
     configEndpoint: local.configEndpoint,
     scanEndpoint: local.scanEndpoint,
   });
   const error = await signedOut.scan().catch((e: unknown) => e);
-  expect(friendlyError(error)).toBe('Your session has expired. Please sign in again.');
+  expect(exchangeFailureText(error)).toBe('Your session has expired. Please sign in again.');
 });

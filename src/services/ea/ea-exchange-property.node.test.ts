@@ -3,8 +3,8 @@ import * as fc from 'fast-check';
 
 import { type PlannedReply, ReplyServer } from '../../test-support/reply-server';
 import { createEAExchange } from './ea-exchange';
-import { friendlyError } from './friendly-error';
-import { nodeHttpTransport } from './node-http-transport';
+import { exchangeFailureText } from './exchange-failure-text';
+import { httpTransport } from './http-transport';
 import { encodeUtf8 } from './text-decoding';
 
 let server: ReplyServer;
@@ -79,7 +79,7 @@ const status = fc.oneof(
 it('ends every exchange in a named outcome', async () => {
   const exchange = createEAExchange({
     accounts: { currentAccount: () => ({ uid: 'u', email: null, getIdToken: async () => 'tok' }) },
-    transport: nodeHttpTransport,
+    transport: httpTransport,
     configEndpoint: server.url('/updateEAConfig'),
     scanEndpoint: server.url('/scanXAU_simpleAI'),
   });
@@ -98,7 +98,9 @@ it('ends every exchange in a named outcome', async () => {
         for (const outcome of [config, scan]) {
           expect(outcome.status).toBe('rejected');
           if (outcome.status === 'rejected')
-            expect(friendlyError(outcome.reason)).toBe('Something went wrong. Please try again.');
+            expect(exchangeFailureText(outcome.reason)).toBe(
+              'Something went wrong. Please try again.',
+            );
         }
         return;
       }

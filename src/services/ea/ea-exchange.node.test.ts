@@ -19,8 +19,8 @@ import {
   ReplyServer,
 } from '../../test-support/reply-server';
 import { type ConfigReply, createEAExchange, type EAExchange } from './ea-exchange';
-import { friendlyError } from './friendly-error';
-import { nodeHttpTransport } from './node-http-transport';
+import { exchangeFailureText } from './exchange-failure-text';
+import { httpTransport } from './http-transport';
 import type { HttpTransport } from './transport';
 
 const TOKEN = 'id-token.of.trader';
@@ -54,7 +54,7 @@ function exchangeWith(
   const base = options.base ?? server.url('').href.replace(/\/$/, '');
   return createEAExchange({
     accounts: options.accounts ?? withToken,
-    transport: options.transport ?? nodeHttpTransport,
+    transport: options.transport ?? httpTransport,
     configEndpoint: new URL(`${base}/updateEAConfig`),
     scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
     timers: options.timers,
@@ -69,7 +69,7 @@ async function failureText(work: Promise<unknown>): Promise<string> {
     (error: unknown) => ({ error }),
   );
   if (!('error' in outcome)) throw new Error(`expected a failure, got ${JSON.stringify(outcome)}`);
-  return friendlyError(outcome.error);
+  return exchangeFailureText(outcome.error);
 }
 
 const latin1 = (text: string) => Buffer.from(text, 'latin1');
@@ -90,8 +90,9 @@ describe('the requests sent', () => {
       expect.arrayContaining([
         ['Content-Type', 'application/json; charset=utf-8'],
         ['Authorization', `Bearer ${TOKEN}`],
-        ['Content-Length', String(Buffer.byteLength(CONFIG_JSON, 'utf8'))],
-        ['Connection', 'close'],
+        // fetch writes the length itself, as a browser does; which connection carries the
+        // request is the platform's choice (see transport.ts).
+        ['content-length', String(Buffer.byteLength(CONFIG_JSON, 'utf8'))],
       ]),
     );
     expect(request.body.equals(Buffer.from(CONFIG_JSON, 'utf8'))).toBe(true);
@@ -112,7 +113,7 @@ describe('the requests sent', () => {
       expect.arrayContaining([
         ['Content-Type', 'application/json'],
         ['Authorization', `Bearer ${TOKEN}`],
-        ['Content-Length', '0'],
+        ['content-length', '0'],
       ]),
     );
     expect(names).not.toContain('transfer-encoding');
@@ -410,10 +411,12 @@ describe('failures', () => {
       );
     });
 
+    // fetch reports a name that does not resolve as any other network failure: with the device
+    // online, the server could not be reached.
     it('an unknown host', async () => {
       const base = 'http://ea-server.invalid';
       expect(await failureText(run(exchangeWith({ base }), operation))).toBe(
-        'No internet connection. Check your network and try again.',
+        'Could not reach the EA server. Please try again.',
       );
     });
 

@@ -5,7 +5,7 @@
 //   const reply = await life.whileShown(exchange.sendConfig(body));
 //
 // so that nothing runs after the wait once the screen has gone; failures are shown with
-// friendlyError(error).
+// exchangeFailureText(error).
 import type { AccountSource } from '../identity/account';
 import type { OfflineCheck } from '../offline-check';
 import { getAuthToken } from './auth-token';

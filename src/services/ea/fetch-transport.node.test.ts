@@ -6,7 +6,7 @@ import { ManualTimers } from '../../test-support/manual-timers';
 import { headerPairs, refusedPort, ReplyServer } from '../../test-support/reply-server';
 import { createEAExchange } from './ea-exchange';
 import { createFetchTransport } from './fetch-transport';
-import { friendlyError } from './friendly-error';
+import { exchangeFailureText } from './exchange-failure-text';
 // eslint-disable-next-line import/no-duplicates -- the linter resolves both to the .native file
 import { httpTransport as nativeTransport } from './http-transport.native';
 // In Node, as on the web, './http-transport' is the plain file: the transport of the web.
@@ -110,7 +110,7 @@ describe('fetch transport', () => {
       arrange();
       const error = await failureOf(webTransport);
       expect(error.kind).toBe(kind);
-      expect(friendlyError(error)).toBe(userText);
+      expect(exchangeFailureText(error)).toBe(userText);
     });
   });
 
@@ -143,7 +143,7 @@ describe('fetch transport', () => {
     arrange();
     const error = await failureOf(nativeTransport);
     expect(error.kind).toBe(kind);
-    expect(friendlyError(error)).toBe(userText);
+    expect(exchangeFailureText(error)).toBe(userText);
   });
 
   it('fails as client when the body is cut off', async () => {
@@ -201,7 +201,7 @@ describe.each<[string, HttpTransport]>([
   async function failureText(work: Promise<unknown>): Promise<string> {
     return work.then(
       (value) => `expected a failure, got ${JSON.stringify(value)}`,
-      (failure: unknown) => friendlyError(failure),
+      (failure: unknown) => exchangeFailureText(failure),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { OfflineCheck } from '../offline-check';
 import { AccountServiceUnreachableError, getAuthToken, SignInError } from './auth-token';
-import { friendlyError } from './friendly-error';
+import { exchangeFailureText } from './exchange-failure-text';
 import { decodeResponse, memberText } from './reply';
 
 describe('decodeResponse', () => {
@@ -73,7 +73,7 @@ describe('getAuthToken', () => {
   ])('fails with a sign-in error when %s', async (_name, accounts, message) => {
     const error: unknown = await getAuthToken(accounts).catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(SignInError);
-    expect(String(error)).toBe(`Exception: ${message}`);
+    expect((error as SignInError).message).toBe(message);
   });
 
   it.each<[string, Error, OfflineCheck]>([
@@ -124,7 +124,7 @@ describe('getAuthToken', () => {
       ).catch((caught: unknown) => caught);
       expect(error).toBeInstanceOf(AccountServiceUnreachableError);
       expect((error as Error).cause).toBe(failure);
-      expect(friendlyError(error)).toBe(
+      expect(exchangeFailureText(error)).toBe(
         'The account service could not be reached. Please try again.',
       );
     },

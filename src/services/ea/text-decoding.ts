@@ -4,7 +4,7 @@
 
 /** A reply body that is not valid text in the character set it names. */
 export class MalformedReplyError extends Error {
-  override name = 'FormatException';
+  override name = 'MalformedReplyError';
 }
 
 const UTF8_NAMES = new Set(['utf-8', 'utf8', 'csutf8']);

@@ -9,9 +9,9 @@ export const realTimers: ExchangeTimers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-/** The wait for a reply ran out. Its text form is "TimeoutException: ...". */
+/** The wait for a reply ran out. */
 export class TimeoutError extends Error {
-  override name = 'TimeoutException';
+  override name = 'TimeoutError';
 }
 
 /**

@@ -1,6 +1,6 @@
 // The one-shot HTTP request that every EA server exchange makes, whatever the platform sends it
-// with (see http-transport.ts for the web, http-transport.native.ts for the phones, and
-// node-http-transport.ts for tests in Node).
+// with (see http-transport.ts for the web, http-transport.native.ts for the phones; the tests in
+// Node send with the web's, over Node's own fetch).
 
 export interface HttpRequest {
   url: URL;
@@ -30,38 +30,46 @@ export interface HttpReply {
 /**
  * Sends one POST and yields its reply. Which connection carries it is the platform client's
  * choice: the browser keeps connections to a server open and sends later requests over them, and
- * so do the phones' clients (Node's client in the tests opens one for each request). When a
- * reused connection is reset before any of the reply has come (the server closed it as idle just
- * as the request went out), Chromium sends the POST again on a new connection, so the server can
- * receive one tap's request twice. Both requests bear that: a configuration request carries the
- * whole record, so a second copy stores the same, and a scan only asks for an analysis.
+ * so do the phones' clients and Node's fetch in the tests. When a reused connection is reset
+ * before any of the reply has come (the server closed it as idle just as the request went out),
+ * Chromium sends the POST again on a new connection, so the server can receive one tap's request
+ * twice. Both requests bear that: a configuration request carries the whole record, so a second
+ * copy stores the same, and a scan only asks for an analysis.
  */
 export interface HttpTransport {
   post(request: HttpRequest): Promise<HttpReply>;
 }
 
 /**
- * The kinds of transport failure. Each one's text form carries its marker, which is what the
- * user texts are chosen by (see friendly-error.ts).
+ * The kinds of transport failure, which the user texts are chosen by (exchange-failure-text.ts).
+ * A transport reports only the kinds it can tell apart: fetch, which the app sends with, reports
+ * socket and client.
  */
-export const TRANSPORT_MARKERS = {
+export type TransportFailureKind =
   /** No route, network down, or another socket-level failure. */
-  socket: 'socketexception',
+  | 'socket'
   /** The server's host name did not resolve. */
-  hostLookup: 'failed host lookup',
+  | 'hostLookup'
   /** A failure inside the HTTP client itself. */
-  client: 'clientexception',
+  | 'client'
   /** The secure-connection handshake failed. */
-  handshake: 'handshakeexception',
+  | 'handshake'
   /** The server refused the connection. */
-  refused: 'connection refused',
+  | 'refused'
   /** The connection closed before the complete reply had arrived. */
-  closed: 'connection closed',
-} as const;
+  | 'closed';
 
-export type TransportFailureKind = keyof typeof TRANSPORT_MARKERS;
+/** What each kind's message says, for logs and test output; no user text is read from it. */
+const DESCRIPTIONS: Record<TransportFailureKind, string> = {
+  socket: 'the network failed',
+  hostLookup: "the server's name did not resolve",
+  client: 'the HTTP client failed',
+  handshake: 'the secure handshake failed',
+  refused: 'the server turned the connection down',
+  closed: 'the reply was cut off',
+};
 
-/** A failure of the HTTP layer; its text form is "TransportError: <marker>[ (<code>)]". */
+/** A failure of the HTTP layer, of one kind. */
 export class TransportError extends Error {
   override name = 'TransportError';
 
@@ -69,10 +77,9 @@ export class TransportError extends Error {
     readonly kind: TransportFailureKind,
     options?: { code?: string; cause?: unknown },
   ) {
-    // Only plain error codes (ECONNRESET, ERR_SSL_...) go into the text, so that nothing from
-    // outside can add a marker of another kind to it.
     const code = options?.code;
-    const detail = code !== undefined && /^[A-Z0-9_]+$/.test(code) ? ` (${code})` : '';
-    super(`${TRANSPORT_MARKERS[kind]}${detail}`, { cause: options?.cause });
+    super(code === undefined ? DESCRIPTIONS[kind] : `${DESCRIPTIONS[kind]} (${code})`, {
+      cause: options?.cause,
+    });
   }
 }

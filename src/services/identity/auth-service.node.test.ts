@@ -12,6 +12,7 @@ import {
   uniqueEmail,
 } from '../../test-support/auth-emulator';
 import { refusedPort } from '../../test-support/reply-server';
+import { AccountRequestError } from './account';
 import { AuthService } from './auth-service';
 import { createAuth, currentAccount, signOut } from './identity';
 
@@ -20,16 +21,20 @@ let auth: Auth;
 let service: AuthService;
 let appCount = 0;
 
-function failureOf(work: Promise<unknown>): Promise<string> {
+function requestFailure(work: Promise<unknown>): Promise<AccountRequestError> {
   return work.then(
     () => {
       throw new Error('expected the request to fail');
     },
     (error: unknown) => {
-      expect(error).toBeInstanceOf(Error);
-      return (error as Error).message;
+      expect(error).toBeInstanceOf(AccountRequestError);
+      return error as AccountRequestError;
     },
   );
+}
+
+async function failureOf(work: Promise<unknown>): Promise<string> {
+  return (await requestFailure(work)).message;
 }
 
 beforeAll(async () => {
@@ -73,7 +78,9 @@ test.each([
 ])('creating an account with %s fails with %s', async (_case, code, kind, password) => {
   const email = kind === 'taken' || kind === 'fresh' ? uniqueEmail() : kind;
   if (kind === 'taken') await createAccount(email, 'first password');
-  expect(await failureOf(service.signUp(email, password))).toContain(code);
+  const failure = await requestFailure(service.signUp(email, password));
+  expect(failure.message).toContain(code);
+  expect([failure.kind, failure.code]).toEqual(['refused', code]);
   expect(currentAccount(auth)).toBeNull();
 });
 
@@ -120,10 +127,10 @@ describe.each([
       });
       try {
         const service = new AuthService(deadAuth, () => offline);
-        const text = await failureOf(service[request](uniqueEmail(), 'password1'));
-        expect(text).toContain('network-request-failed');
-        if (marked) expect(text).toMatch(/\(account-service-unreachable\)$/);
-        else expect(text).not.toContain('account-service-unreachable');
+        const failure = await requestFailure(service[request](uniqueEmail(), 'password1'));
+        expect(failure.message).toContain('network-request-failed');
+        expect(failure.code).toBe('network-request-failed');
+        expect(failure.kind).toBe(marked ? 'unreachable' : 'offline');
       } finally {
         await deleteApp(deadAuth.app);
         jest.clearAllTimers();
@@ -134,11 +141,12 @@ describe.each([
 });
 
 test('the emulator itself answering marks nothing: a refusal keeps its code alone', async () => {
-  const text = await failureOf(
+  const failure = await requestFailure(
     new AuthService(auth, () => false).signIn(uniqueEmail(), 'pw123456'),
   );
-  expect(text).not.toContain('account-service-unreachable');
-  expect(text).not.toContain('network-request-failed');
+  expect(failure.kind).toBe('refused');
+  expect(failure.code).not.toBe('network-request-failed');
+  expect(failure.message).not.toContain('network-request-failed');
 });
 
 test('the password reaches the service exactly as typed, spaces included', async () => {

@@ -4,6 +4,7 @@
 import type { Auth, UserCredential } from 'firebase/auth';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
 
+import { type AccountFailureKind, AccountRequestError } from './account';
 import { AuthService } from './auth-service';
 
 jest.mock('firebase/auth', () => ({
@@ -20,7 +21,7 @@ const requests = [
   ['signUp', signUp, (email: string, password: string) => service.signUp(email, password)],
 ] as const;
 
-describe.each(requests)('%s', (_name, request, send) => {
+describe.each(requests)('%s', (name, request, send) => {
   test('a reply without an account yields none', async () => {
     request.mockResolvedValueOnce({ user: null } as unknown as UserCredential);
     await expect(send('ada@example.com', 'pw')).resolves.toBeNull();
@@ -57,5 +58,50 @@ describe.each(requests)('%s', (_name, request, send) => {
     );
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe(text);
+  });
+
+  test.each<[string, unknown, boolean, AccountFailureKind, string | null]>([
+    [
+      'a refusal with its code',
+      Object.assign(new Error('Firebase: Error (auth/wrong-password).'), {
+        code: 'auth/wrong-password',
+      }),
+      false,
+      'refused',
+      'wrong-password',
+    ],
+    ['a fault without a code', new TypeError('x is undefined'), false, 'failed', null],
+    [
+      'the network failure, device online',
+      Object.assign(new Error('Firebase: Error (auth/network-request-failed).'), {
+        code: 'auth/network-request-failed',
+      }),
+      false,
+      'unreachable',
+      'network-request-failed',
+    ],
+    [
+      'the network failure, device offline',
+      Object.assign(new Error('Firebase: Error (auth/network-request-failed).'), {
+        code: 'auth/network-request-failed',
+      }),
+      true,
+      'offline',
+      'network-request-failed',
+    ],
+    [
+      'the network failure named in a text only',
+      'auth/network-request-failed',
+      true,
+      'offline',
+      'network-request-failed',
+    ],
+  ])('a failure as %s keeps its kind and code', async (_case, thrown, offline, kind, code) => {
+    request.mockRejectedValueOnce(thrown);
+    const failure: unknown = await new AuthService({} as Auth, () => offline)
+      [name]('ada@example.com', 'pw')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AccountRequestError);
+    expect(failure).toMatchObject({ kind, code, cause: thrown });
   });
 });

@@ -7,10 +7,8 @@ import {
 
 import { deviceReportsOffline } from '../device-network';
 import { isOffline, type OfflineCheck } from '../offline-check';
-import { type Account, SERVICE_UNREACHABLE_MARKER } from './account';
+import { type Account, type AccountFailureKind, AccountRequestError } from './account';
 import { authHandle, toAccount } from './identity';
-
-export { SERVICE_UNREACHABLE_MARKER };
 
 /** The text form of any failure; Firebase's include the error code, e.g. "auth/wrong-password". */
 function failureText(error: unknown): string {
@@ -22,11 +20,20 @@ function failureText(error: unknown): string {
   return String(error);
 }
 
+const NETWORK_FAILURE = 'network-request-failed';
+
+/** The identity service's error code of a failure, without its "auth/" prefix; null if none. */
+function failureCode(error: unknown): string | null {
+  const code = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown };
+  if (typeof code.code !== 'string' || code.code === '') return null;
+  return code.code.startsWith('auth/') ? code.code.slice('auth/'.length) : code.code;
+}
+
 /**
  * The account requests of the sign-in and sign-up screens. Arguments reach the identity service
- * unchanged; every failure comes back as an Error whose message is the failure's text. The
- * service reports one network failure for a missing network and for a service it could not
- * reach; the device's view of its network tells them apart, as for the EA server.
+ * unchanged; every failure comes back as an AccountRequestError whose message is the failure's
+ * text. The service reports one network failure for a missing network and for a service it could
+ * not reach; the device's view of its network tells them apart, as for the EA server.
  */
 export class AuthService {
   constructor(
@@ -48,11 +55,13 @@ export class AuthService {
       credential = await send();
     } catch (error) {
       const text = failureText(error);
-      const network = text.toLowerCase().includes('network-request-failed');
-      if (network && !(await isOffline(this.offline))) {
-        throw new Error(`${text} (${SERVICE_UNREACHABLE_MARKER})`);
-      }
-      throw new Error(text);
+      const code = failureCode(error);
+      // A failure from outside the identity service's client may name the network failure in
+      // its text only.
+      const network = code === NETWORK_FAILURE || text.toLowerCase().includes(NETWORK_FAILURE);
+      let kind: AccountFailureKind = code === null ? 'failed' : 'refused';
+      if (network) kind = (await isOffline(this.offline)) ? 'offline' : 'unreachable';
+      throw new AccountRequestError(kind, network ? NETWORK_FAILURE : code, text, { cause: error });
     }
     return credential.user ? toAccount(credential.user) : null;
   }

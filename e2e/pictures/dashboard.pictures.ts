@@ -6,25 +6,28 @@ import {
   openDashboard,
   SCAN_ENDPOINT,
   SERVER_WAIT,
-} from './support/dashboard';
+} from '../support/dashboard';
+import { shoot } from './shoot';
 
-// Pictures of the dashboard for review, at a phone, a small tablet and a desktop width, in each
-// of its states. The window is tall enough to show the whole page. Written to test-results/.
+// The dashboard in each of its states, at a phone, a small tablet and a desktop width, the window
+// tall enough to show the whole page; then a refused save at the height of a real screen.
+// Written to e2e/screenshots/dashboard/.
 const WIDTHS = [
   { width: 390, height: 2300 },
   { width: 800, height: 1900 },
   { width: 1366, height: 1300 },
 ];
 
-test.describe.configure({ timeout: 120_000 });
+async function dismissNotice(page: Page) {
+  const dismiss = page.getByRole('button', { name: 'Dismiss message' });
+  if (await dismiss.count()) await dismiss.click();
+}
 
-test('screenshots of the dashboard in its states', async ({ page }) => {
-  test.skip(test.info().project.name !== 'phone', 'The sizes are set here; one run is enough.');
+test('the dashboard in its states', async ({ page }) => {
   await openDashboard(page);
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
-    const shot = (state: string) =>
-      page.screenshot({ path: `test-results/dashboard-screens/${size.width}-${state}.png` });
+    const shot = (state: string) => shoot(page, 'dashboard', state);
     await expect(page.getByRole('button', { name: 'Save EA settings' })).toBeVisible();
     await dismissNotice(page);
     await shot('idle');
@@ -56,7 +59,6 @@ test('screenshots of the dashboard in its states', async ({ page }) => {
     await shot('scanning');
     scan.release();
     await expect(page.getByText('LATEST ANALYSIS')).toBeVisible(SERVER_WAIT);
-    // The placeholder fades out first.
     await expect(
       page.getByText('Run a scan to receive the latest XAUUSD market analysis.'),
     ).toHaveCount(0);
@@ -70,13 +72,7 @@ test('screenshots of the dashboard in its states', async ({ page }) => {
   }
 });
 
-async function dismissNotice(page: Page) {
-  const dismiss = page.getByRole('button', { name: 'Dismiss message' });
-  if (await dismiss.count()) await dismiss.click();
-}
-
-test('screenshots of a refused save, at the height of a real screen', async ({ page }) => {
-  test.skip(test.info().project.name !== 'phone', 'The sizes are set here; one run is enough.');
+test('a refused save, at the height of a real screen', async ({ page }) => {
   await openDashboard(page);
   for (const size of [
     { width: 390, height: 844 },
@@ -90,6 +86,6 @@ test('screenshots of a refused save, at the height of a real screen', async ({ p
     await save.scrollIntoViewIfNeeded();
     await save.click();
     await expect(page.getByText('Minimum is 0.01', { exact: true })).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: `test-results/dashboard-screens/${size.width}-refused.png` });
+    await shoot(page, 'dashboard', 'refused');
   }
 });

@@ -1,17 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { CONFIG_ENDPOINT, openDashboard, runSwitch, SERVER_WAIT } from './support/dashboard';
+import { CONFIG_ENDPOINT, openDashboard, runSwitch, SERVER_WAIT } from '../support/dashboard';
+import { shoot } from './shoot';
 
-// Pictures of the confirmation line, the history, the run card's unknown line, the analysis's
-// time and the sign-out dialog's extra line, at a phone, a small tablet and a desktop width.
-// Written to test-results/confirmation-screens/.
+// The confirmation line, the history, the run card's unknown line, the analysis's time and the
+// sign-out dialog's extra line, at a phone, a small tablet and a desktop width. Written to
+// e2e/screenshots/confirmation/.
 const WIDTHS = [
   { width: 390, height: 2400 },
   { width: 800, height: 2000 },
   { width: 1366, height: 1400 },
 ];
-
-test.describe.configure({ timeout: 150_000 });
 
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
@@ -22,14 +21,12 @@ async function dismissNotice(page: Page) {
   await expect(page.getByRole('alert')).toHaveCount(0);
 }
 
-test('screenshots of the confirmation states', async ({ page }) => {
-  test.skip(test.info().project.name !== 'phone', 'The sizes are set here; one run is enough.');
+test('the confirmation states', async ({ page }) => {
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
     await openDashboard(page);
     const line = page.getByTestId('confirmation-line');
-    const shot = (state: string) =>
-      page.screenshot({ path: `test-results/confirmation-screens/${size.width}-${state}.png` });
+    const shot = (state: string) => shoot(page, 'confirmation', state);
     await shot('not-confirmed');
 
     await page.getByRole('button', { name: 'Save EA settings' }).click();
@@ -56,14 +53,11 @@ test('screenshots of the confirmation states', async ({ page }) => {
     await page.getByRole('button', { name: /^Show this session's changes/ }).click();
     await page.getByRole('button', { name: 'Scan XAUUSD market' }).click();
     await expect(page.getByTestId('scan-time')).toBeVisible(SERVER_WAIT);
-    // The placeholder fades out first.
     await expect(page.getByTestId('scan-placeholder')).toHaveCount(0);
     await shot('history-and-analysis');
 
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByTestId('sign-out-unconfirmed')).toBeVisible();
-    // The dialog fades in.
-    await page.waitForTimeout(500);
     await shot('sign-out');
     await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Sign out' }).click();
     await expect(page).toHaveURL(/\/signin$/);

@@ -1,6 +1,12 @@
-// The dashboard's operations against a real HTTP server on loopback, through the real exchange
-// and Node's HTTP client. The identity service, the dialog, the notices and the moves are the
-// test's own, so every outcome can be planned.
+// The dashboard's operations against the exchange double, which answers each request as the
+// exchange reads a reply (or fails as it fails); the exchange's own tests cover the wire. The
+// identity service, the dialog, the notices and the moves are the test's own, so every outcome
+// can be planned.
+import {
+  AccountServiceUnreachableError,
+  SESSION_EXPIRED,
+  SignInError,
+} from '../../services/ea/auth-token';
 import type { Account } from '../../services/identity/account';
 import { ScreenLife } from '../../lib/screen-life';
 import {
@@ -9,25 +15,137 @@ import {
   type EAConfig,
   numberFields,
 } from '../../services/ea/ea-config';
-import { createEAExchange, type EAExchange } from '../../services/ea/ea-exchange';
-import { nodeHttpTransport } from '../../services/ea/node-http-transport';
+import type { ConfigReply, EAExchange } from '../../services/ea/ea-exchange';
+import { decodeResponse, isSuccess, memberText, scanOutcome } from '../../services/ea/reply';
+import { MalformedReplyError } from '../../services/ea/text-decoding';
+import { TimeoutError } from '../../services/ea/time-limit';
+import { TransportError } from '../../services/ea/transport';
 import { bigintsAsText } from '../../test-support/bigints-as-text';
+import { FakeExchange } from '../../test-support/dashboard-doubles';
 import { ManualTimers } from '../../test-support/manual-timers';
-import {
-  type PlannedReply,
-  type ReceivedRequest,
-  refusedPort,
-  ReplyServer,
-} from '../../test-support/reply-server';
 import { DashboardPageState } from './dashboard-page-state';
 import { outcomeText } from './server-confirmation';
 
-let server: ReplyServer;
-beforeAll(async () => {
-  server = await ReplyServer.start();
-});
+/** What the exchange yields for one request: a reply as it reads one, or a failure. */
+interface PlannedReply {
+  /** Default 200. */
+  status?: number;
+  /** The reply's JSON value; none for a body that is empty or not JSON. */
+  members?: unknown;
+  /** The reply is a web page. */
+  webPage?: boolean;
+  /** The exchange fails with this instead. */
+  fail?: unknown;
+  /** For a failure: whether the request had gone out to the server (default true). */
+  sent?: boolean;
+  /** Answer only once `release()` is called. */
+  hold?: boolean;
+}
+
+/** A request as it reached the server. */
+interface ReceivedRequest {
+  path: string;
+  body: Buffer;
+}
+
+/**
+ * The exchange double, answering every request by the plan of the moment and writing down the
+ * requests that reached the server.
+ */
+class PlannedExchange extends FakeExchange {
+  readonly requests: ReceivedRequest[] = [];
+  private plan: PlannedReply = {};
+  private held: { answer: () => void; timeOut: () => void }[] = [];
+  private arrivals: ((request: ReceivedRequest) => void)[] = [];
+
+  answer(plan: PlannedReply): void {
+    this.plan = plan;
+  }
+
+  nextRequest(): Promise<ReceivedRequest> {
+    return new Promise((resolve) => this.arrivals.push(resolve));
+  }
+
+  /** Answers the held requests. */
+  release(): void {
+    const held = this.held;
+    this.held = [];
+    for (const request of held) request.answer();
+  }
+
+  /** Lets the held requests' time limits pass: they fail, and their replies go nowhere. */
+  timeOut(): void {
+    const held = this.held;
+    this.held = [];
+    for (const request of held) request.timeOut();
+  }
+
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  override sendConfig(json: string): Promise<ConfigReply> {
+    const work = super.sendConfig(json);
+    const { reply } = this.configs.at(-1)!;
+    this.arrive('/updateEAConfig', Buffer.from(json, 'utf8'), reply.reject, (plan) => {
+      const members = membersOf(plan);
+      const status = plan.status ?? 200;
+      reply.resolve({
+        status,
+        ok: isSuccess(status),
+        message: memberText(members, 'message'),
+        webPage: plan.webPage === true,
+      });
+    });
+    return work;
+  }
+
+  override scan() {
+    const work = super.scan();
+    const reply = this.scans.at(-1)!;
+    this.arrive('/scanXAU_simpleAI', Buffer.alloc(0), reply.reject, (plan) =>
+      reply.resolve(scanOutcome({ status: plan.status ?? 200, members: membersOf(plan) })),
+    );
+    return work;
+  }
+
+  private arrive(
+    path: string,
+    body: Buffer,
+    fail: (failure: unknown) => void,
+    succeed: (plan: PlannedReply) => void,
+  ): void {
+    const plan = this.plan;
+    // As with the exchange, which first waits for the token, the request goes out a moment later.
+    void Promise.resolve().then(() => this.send(path, body, plan, fail, succeed));
+  }
+
+  private send(
+    path: string,
+    body: Buffer,
+    plan: PlannedReply,
+    fail: (failure: unknown) => void,
+    succeed: (plan: PlannedReply) => void,
+  ): void {
+    if (plan.fail !== undefined && plan.sent === false) {
+      fail(plan.fail);
+      return;
+    }
+    const request = { path, body };
+    this.requests.push(request);
+    for (const arrived of this.arrivals.splice(0)) arrived(request);
+    const answer = () => (plan.fail === undefined ? succeed(plan) : fail(plan.fail));
+    const timeOut = () => fail(new TimeoutError('no reply within the time limit'));
+    if (plan.hold) this.held.push({ answer, timeOut });
+    else answer();
+  }
+}
+
+const membersOf = (plan: PlannedReply) =>
+  decodeResponse(plan.members === undefined ? '' : JSON.stringify(plan.members));
+
+let server = new PlannedExchange();
 afterEach(() => server.release());
-afterAll(() => server.close());
 
 const TRADER: Account = {
   uid: 'uid-1',
@@ -36,7 +154,6 @@ const TRADER: Account = {
 };
 
 interface RigOptions {
-  base?: string;
   account?: Account | null;
   dialog?: () => Promise<boolean | null>;
   signOut?: () => Promise<void>;
@@ -46,7 +163,6 @@ interface RigOptions {
 interface Rig {
   state: DashboardPageState;
   life: ScreenLife;
-  timers: ManualTimers;
   notices: [string, boolean][];
   moves: string[];
   signOuts: number;
@@ -60,8 +176,7 @@ interface Rig {
 function rig(options: RigOptions = {}): Rig {
   const life = new ScreenLife();
   life.begin();
-  const timers = new ManualTimers();
-  const base = options.base ?? server.url('').href.replace(/\/$/, '');
+  server = new PlannedExchange();
   const identity = {
     currentAccount: () => (options.account === undefined ? TRADER : options.account),
     signOut: () => {
@@ -69,13 +184,7 @@ function rig(options: RigOptions = {}): Rig {
       return options.signOut ? options.signOut() : Promise.resolve();
     },
   };
-  const real = createEAExchange({
-    accounts: identity,
-    transport: nodeHttpTransport,
-    configEndpoint: new URL(`${base}/updateEAConfig`),
-    scanEndpoint: new URL(`${base}/scanXAU_simpleAI`),
-    timers,
-  });
+  const real = server;
   const observe = <T>(work: Promise<T>) => {
     r.calls.push(work.catch(() => undefined));
     return work;
@@ -88,7 +197,6 @@ function rig(options: RigOptions = {}): Rig {
   };
   const r: Rig = {
     life,
-    timers,
     notices: [],
     moves: [],
     signOuts: 0,
@@ -118,10 +226,7 @@ function rig(options: RigOptions = {}): Rig {
   return r;
 }
 
-const json = (value: unknown) => ({
-  contentType: 'application/json; charset=utf-8',
-  body: JSON.stringify(value),
-});
+const json = (value: unknown) => ({ members: value });
 
 function flags(state: DashboardPageState) {
   return { saving: state.isSaving, updating: state.isUpdatingEA, scanning: state.isScanning };
@@ -160,7 +265,7 @@ describe('saving the settings', () => {
     ['2xx without a body', { status: 204 }, ['EA settings saved successfully.', true]],
     [
       '2xx whose body is not JSON',
-      { status: 200, body: 'ok' },
+      { status: 200 }, // the body 'ok', which is not JSON
       ['EA settings saved successfully.', true],
     ],
     [
@@ -456,11 +561,8 @@ describe('what a reply proves', () => {
     /** An unknown outcome because the reply was a web page in the EA server's place. */
     webPage?: boolean;
   }
-  const page = (status: number, html: string): PlannedReply => ({
-    status,
-    contentType: 'text/html; charset=utf-8',
-    body: html,
-  });
+  // A web page's HTML is no JSON: it reads as no members.
+  const page = (status: number, _html: string): PlannedReply => ({ status, webPage: true });
   const replies: Reply[] = [
     {
       name: 'a 500 with a message',
@@ -478,7 +580,7 @@ describe('what a reply proves', () => {
     },
     {
       name: '"OK" as plain text',
-      plan: { status: 200, contentType: 'text/plain', body: 'OK' },
+      plan: { status: 200 }, // 'OK' as plain text reads as no members
       outcome: 'Confirmed',
     },
     {
@@ -603,27 +705,25 @@ interface Failure {
   name: string;
   text: string;
   plan?: PlannedReply;
-  refused?: boolean;
   signedOut?: boolean;
-  /** The signed-in account, when it is not the trader's whose token comes at once. */
-  account?: Account;
   timeout?: boolean;
 }
 
 const failures: Failure[] = [
   {
+    // fetch reports it as any network failure: the client kind, with the device online.
     name: 'a refused connection',
-    refused: true,
+    plan: { fail: new TransportError('client'), sent: false },
     text: 'Could not reach the EA server. Please try again.',
   },
   {
     name: 'a reset connection',
-    plan: { reset: true },
+    plan: { fail: new TransportError('client') },
     text: 'Could not reach the EA server. Please try again.',
   },
   {
     name: 'a body cut off',
-    plan: { status: 200, ...json({ analysis: 'x'.repeat(5000) }), cutAfter: 100 },
+    plan: { fail: new TransportError('client') },
     text: 'Could not reach the EA server. Please try again.',
   },
   {
@@ -634,24 +734,22 @@ const failures: Failure[] = [
   {
     name: 'nobody signed in',
     signedOut: true,
+    plan: { fail: new SignInError(SESSION_EXPIRED), sent: false },
     text: 'Your session has expired. Please sign in again.',
   },
   {
-    // Node has no navigator, so the device counts as online, as a browser that is.
     name: 'the identity service unreachable for the token',
-    account: {
-      ...TRADER,
-      getIdToken: () => Promise.reject(new Error('Firebase: Error (auth/network-request-failed).')),
+    plan: {
+      fail: new AccountServiceUnreachableError(
+        new Error('Firebase: Error (auth/network-request-failed).'),
+      ),
+      sent: false,
     },
     text: 'The account service could not be reached. Please try again.',
   },
   {
     name: 'a body that is not the UTF-8 it names',
-    plan: {
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      body: Uint8Array.of(0x7b, 0x80, 0x7d),
-    },
+    plan: { fail: new MalformedReplyError('the reply is not valid UTF-8 (byte 1)') },
     text: 'Something went wrong. Please try again.',
   },
 ];
@@ -692,22 +790,21 @@ const failingOperations: FailingOperation[] = [
 
 describe.each(failingOperations)('$name that fails', (operation) => {
   it.each(failures)('by $name shows its text and clears the flags', async (failure) => {
-    const base = failure.refused ? `http://127.0.0.1:${await refusedPort()}` : undefined;
-    const r = rig({ base, account: failure.signedOut ? null : failure.account });
+    const r = rig({ account: failure.signedOut ? null : undefined });
     const before = server.requests.length;
     server.answer(failure.plan ?? { status: 200, hold: true });
     const arrived = server.nextRequest();
     const done = operation.run(r.state);
     if (failure.timeout) {
       await arrived;
-      expect(r.timers.pending).toHaveLength(1);
-      r.timers.runAll();
+      expect(server.heldCount).toBe(1);
+      server.timeOut();
     }
     await done;
 
     operation.expect(r, failure.text);
     expect(flags(r.state)).toEqual(IDLE);
-    if (failure.signedOut || failure.refused || failure.account) {
+    if (failure.plan?.sent === false) {
       expect(server.requests.length).toBe(before);
     }
 
@@ -811,7 +908,7 @@ describe('signing out', () => {
       (s) => s.setEAEnabled(false),
       { status: 403, ...json({ message: 'late' }) },
     ],
-    ['a failing save', (s) => s.submitSettings(), { reset: true }],
+    ['a failing save', (s) => s.submitSettings(), { fail: new TransportError('client') }],
   ])(
     'during %s: its reply, when it comes, changes and shows nothing',
     async (_name, operation, plan) => {

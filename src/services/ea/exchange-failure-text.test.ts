@@ -1,5 +1,5 @@
 import { AccountServiceUnreachableError, SignInError } from './auth-token';
-import { friendlyError } from './friendly-error';
+import { exchangeFailureText } from './exchange-failure-text';
 import { MalformedReplyError } from './text-decoding';
 import { TimeoutError } from './time-limit';
 import { TransportError } from './transport';
@@ -136,5 +136,41 @@ it.each<[string, unknown, string]>([
     'No internet connection. Check your network and try again.',
   ],
 ])('%s', (_name, error, expected) => {
-  expect(friendlyError(error)).toBe(expected);
+  expect(exchangeFailureText(error)).toBe(expected);
+});
+
+// The exchange's own failures are chosen by their type and kind, whatever their message says.
+it.each<[string, unknown, string]>([
+  [
+    'a time limit whose message names a closed connection',
+    new TimeoutError('connection closed'),
+    'The server took too long to respond. Please try again.',
+  ],
+  [
+    'a malformed reply whose message names a socket failure',
+    new MalformedReplyError('SocketException'),
+    'Something went wrong. Please try again.',
+  ],
+  [
+    'a client failure whose code names a time-out',
+    new TransportError('client', { code: 'timeout' }),
+    'Could not reach the EA server. Please try again.',
+  ],
+  [
+    'a socket failure whose code names a refused connection',
+    new TransportError('socket', { code: 'connection refused' }),
+    'No internet connection. Check your network and try again.',
+  ],
+  [
+    'a sign-in error, its message as written',
+    new SignInError('Exception: Your session has expired.'),
+    'Exception: Your session has expired.',
+  ],
+  [
+    'the identity service unreachable, whatever its cause says',
+    new AccountServiceUnreachableError('timeout'),
+    'The account service could not be reached. Please try again.',
+  ],
+])('by type: %s', (_name, error, expected) => {
+  expect(exchangeFailureText(error)).toBe(expected);
 });
