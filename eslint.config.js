@@ -40,6 +40,20 @@ const zones = [
   zone('services', 'theme', 'services/ import no UI, its theme included.'),
 ];
 
+// The UI kit is drawn in the theme's names for what its parts are for (theme/kit-looks.ts,
+// theme/field-looks.ts); which screen's palette fills them is the theme's business, so the kit
+// never names one screen's values.
+const SCREEN_VALUES = [
+  'dashboard',
+  'dashboardSurface',
+  'dashboardSize',
+  'dashboardSpace',
+  'dashboardMotion',
+  'runCard',
+  'heroChip',
+  'fieldOutline',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -62,6 +76,24 @@ module.exports = defineConfig([
       // A cycle lets a module reach code it should not know of (and be evaluated half-done);
       // import() counts too, since a later screen's code is a module like any other.
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/theme', '**/theme/*'],
+              importNames: SCREEN_VALUES,
+              message: "The UI kit takes the theme's kit names, not one screen's values.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

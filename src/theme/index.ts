@@ -3,3 +3,5 @@
 export * from './colors';
 export * from './layout';
 export * from './type-scale';
+export * from './field-looks';
+export * from './kit-looks';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { brand, dashboard, overlay, typeScale } from '../theme';
+import { brand, dialogLook, overlay, typeScale } from '../theme';
 import { BackActionContext } from './back-action';
 import { hiddenFromReaders } from './hidden-from-readers';
 import { isolateModal, trapTab } from './modal-isolation';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginVertical: 16,
     fontWeight: '800',
-    color: dashboard.title,
+    color: dialogLook.title,
   },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   actions: {

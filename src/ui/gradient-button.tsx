@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { focusRingStyle, useFocusRing } from './focus-ring';
 import { DecorativeIcon, type IconName } from './decorative-icon';
 import { Spinner } from './spinner';
-import { dashboardSize, dashboardSurface } from '../theme';
+import { primaryActionLook } from '../theme';
 import { Text } from './text';
 
 export interface GradientButtonProps {
@@ -58,7 +58,7 @@ export const GradientButton = memo(function GradientButton({
       ]}
     >
       <LinearGradient
-        colors={dashboardSurface.actionGradient}
+        colors={primaryActionLook.gradient}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
@@ -66,13 +66,13 @@ export const GradientButton = memo(function GradientButton({
       <View style={styles.row}>
         {busy ? (
           <Spinner
-            size={dashboardSize.buttonIndicator}
+            size={primaryActionLook.indicatorSize}
             stroke={2.5}
-            color={dashboardSurface.heroText}
+            color={primaryActionLook.text}
             testID={`${testID}-busy`}
           />
         ) : (
-          <DecorativeIcon name={icon} size={21} color={dashboardSurface.heroText} />
+          <DecorativeIcon name={icon} size={21} color={primaryActionLook.text} />
         )}
         <Text style={styles.label}>{shown}</Text>
       </View>
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 8px 18px ${dashboardSurface.actionShadow}`,
+    boxShadow: `0px 8px 18px ${primaryActionLook.shadow}`,
   },
   pressed: { opacity: 0.9 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     fontSize: 15.5,
     fontWeight: '700',
     letterSpacing: 0.2,
-    color: dashboardSurface.heroText,
+    color: primaryActionLook.text,
   },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { brand, dashboardSize, dashboardSurface, overlay } from '../theme';
+import { brand, menuLook, overlay } from '../theme';
 import { DecorativeIcon } from './decorative-icon';
 import { focusRingStyle, useFocusRing } from './focus-ring';
 import { hiddenFromReaders } from './hidden-from-readers';
@@ -201,8 +201,8 @@ const styles = StyleSheet.create({
   card: {
     position: 'absolute',
     paddingVertical: PADDING,
-    backgroundColor: dashboardSurface.card,
-    borderRadius: dashboardSize.fieldRadius,
+    backgroundColor: menuLook.fill,
+    borderRadius: menuLook.radius,
     boxShadow: overlay.raisedShadow,
   } as ViewStyle,
   unplaced: { top: 0, left: 0, opacity: 0 },
@@ -213,9 +213,9 @@ const styles = StyleSheet.create({
     minHeight: ITEM_HEIGHT,
     paddingHorizontal: 16,
   },
-  itemActive: { backgroundColor: dashboardSurface.pressedVeil },
+  itemActive: { backgroundColor: menuLook.itemPressed },
   // Inside the card the ring is drawn within the item.
   itemFocused: { ...focusRingStyle, outlineOffset: -2 },
-  itemText: { fontSize: 15, color: dashboardSurface.fieldText },
+  itemText: { fontSize: 15, color: menuLook.itemText },
   chosen: { color: brand.blue, fontWeight: '700' },
 });

@@ -9,7 +9,7 @@ import {
   type TextFieldLook,
   type TextSource,
 } from '../../ui/text-field';
-import { brand } from '../../theme';
+import { brand, fieldLooks } from '../../theme';
 
 /** What the form needs of a field's input: moving the focus to it. */
 export interface FieldInput {
@@ -34,25 +34,8 @@ export function autofillProps(hints: AutofillHints | null): Partial<TextInputPro
   return { autoComplete: hints.native, textContentType: hints.ios };
 }
 
-/**
- * The look of every account field: outlined, lightly tinted and rounded; the border light grey
- * at rest, brand blue and 1.5 wide with focus, red with a message (and 1.5 wide with both).
- */
-export const accountFieldLook: TextFieldLook = {
-  fontSize: 15,
-  lineHeight: 18,
-  fill: brand.fieldFill,
-  text: brand.ink,
-  hint: brand.faint,
-  radius: 14,
-  tints: {
-    idle: { outline: brand.fieldBorder, outlineWidth: 1, label: brand.muted },
-    focused: { outline: brand.blue, outlineWidth: 1.5, label: brand.blue },
-    error: { outline: brand.errorStrong, outlineWidth: 1, label: brand.errorText },
-    focusedError: { outline: brand.errorStrong, outlineWidth: 1.5, label: brand.errorText },
-  },
-  message: { color: brand.errorText, inset: 4 },
-};
+/** The look of every account field (the theme keeps the app's field looks side by side). */
+export const accountFieldLook: TextFieldLook = fieldLooks.account;
 
 /** The leading icon of an account field: grey, 21 wide. */
 const leadingIcon = (name: IconName) => ({ name, size: 21, color: brand.faint });

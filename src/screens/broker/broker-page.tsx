@@ -1,26 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/button';
 import { Switch } from '../../ui/switch';
-import { TextField, type TextFieldLook, useFixedSource } from '../../ui/text-field';
-import { brand } from '../../theme';
+import { TextField, useFixedSource } from '../../ui/text-field';
+import { brand, fieldLooks } from '../../theme';
 import { useBrokerForm } from './broker-form';
 import { Text } from '../../ui/text';
-
-/** The broker form's fields: white, outlined in grey, blue and 2 wide with focus, red with a message. */
-const brokerFieldLook: TextFieldLook = {
-  fontSize: 16,
-  lineHeight: 19.2,
-  fill: brand.white,
-  text: brand.ink,
-  radius: 12,
-  tints: {
-    idle: { outline: brand.faint, outlineWidth: 1, label: brand.muted },
-    focused: { outline: brand.blue, outlineWidth: 2, label: brand.blue },
-    error: { outline: brand.errorStrong, outlineWidth: 2, label: brand.errorText },
-    focusedError: { outline: brand.errorStrong, outlineWidth: 2, label: brand.errorText },
-  },
-  message: { color: brand.errorText, inset: 12 },
-};
 
 /** The MetaTrader 5 broker login form. */
 export function BrokerPage({ log }: { log?: (line: string) => void }) {
@@ -37,7 +21,7 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
     >
       <TextField
         label="Broker Server"
-        look={brokerFieldLook}
+        look={fieldLooks.broker}
         source={server}
         onChangeText={(text) => edit('brokerServer', text)}
         message={errors.brokerServer ?? null}
@@ -47,7 +31,7 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
       />
       <TextField
         label="Account Number"
-        look={brokerFieldLook}
+        look={fieldLooks.broker}
         source={account}
         onChangeText={(text) => edit('accountNumber', text)}
         message={errors.accountNumber ?? null}
@@ -57,7 +41,7 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
       />
       <TextField
         label="Password"
-        look={brokerFieldLook}
+        look={fieldLooks.broker}
         source={password}
         onChangeText={(text) => edit('password', text)}
         message={errors.password ?? null}

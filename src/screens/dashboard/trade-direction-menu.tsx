@@ -2,14 +2,13 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from '../../ui/decorative-icon';
-import { hiddenFromReaders } from '../../ui/hidden-from-readers';
-import { fieldOutline } from '../../ui/field-outline';
+import { FieldFrame, frameSurface } from '../../ui/field-frame';
 import { useFocusRing } from '../../ui/focus-ring';
 import { type AnchorRect, Menu } from '../../ui/menu';
 import { opensMenu } from '../../ui/menu-keys';
 import { Text } from '../../ui/text';
 import { type TradeDirection, tradeDirections } from '../../services/ea/ea-config';
-import { baseType, dashboardSize, dashboardSurface } from '../../theme';
+import { baseType, dashboardSurface } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { fieldState } from '../../ui/text-field';
 import { settingsFieldLook } from './input-decoration';
@@ -82,7 +81,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
       : {};
 
   return (
-    <View ref={field} style={styles.field}>
+    <FieldFrame ref={field} look={settingsFieldLook} tint={tint} label={TRADE_DIRECTION_LABEL}>
       <Pressable
         ref={button}
         onPress={openMenu}
@@ -102,7 +101,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
         testID="trade-direction"
         style={({ pressed }) => [
           styles.box,
-          fieldOutline(tint.outline, tint.outlineWidth),
+          ...frameSurface(settingsFieldLook, tint),
           pressed && styles.pressed,
         ]}
       >
@@ -116,11 +115,6 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
           color={dashboardSurface.fieldLabel}
         />
       </Pressable>
-      {/* The label on the outline, as the number fields draw theirs; the button's name says it. */}
-      <View style={styles.label} pointerEvents="none" {...hiddenFromReaders}>
-        <View style={styles.labelGap} />
-        <Text style={[styles.labelText, { color: tint.label }]}>{TRADE_DIRECTION_LABEL}</Text>
-      </View>
       {open && (
         <Menu
           items={tradeDirections}
@@ -132,23 +126,16 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
           testID="trade-direction"
         />
       )}
-    </View>
+    </FieldFrame>
   );
 });
 
-/** Room above the outline for the upper half of its label, as in the number fields. */
-const LABEL_ROOM = 6;
-const LABEL_SIZE = 12;
-
 const styles = StyleSheet.create({
-  field: { paddingTop: LABEL_ROOM },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: 14,
-    borderRadius: dashboardSize.fieldRadius,
-    backgroundColor: dashboardSurface.fieldFill,
     // The outline above is the focus ring: the browser's own is not drawn.
     outlineWidth: 0,
   },
@@ -163,20 +150,4 @@ const styles = StyleSheet.create({
     letterSpacing: 0.15,
     color: dashboardSurface.fieldText,
   },
-  // The label's middle lies on the outline; a strip of the field's fill behind it cuts the line.
-  label: {
-    position: 'absolute',
-    top: LABEL_ROOM - LABEL_SIZE * 0.6,
-    left: 9,
-    paddingHorizontal: 6,
-  },
-  labelGap: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: LABEL_SIZE * 0.6 - 1.5,
-    height: 3,
-    backgroundColor: dashboardSurface.fieldFill,
-  },
-  labelText: { fontSize: LABEL_SIZE, lineHeight: LABEL_SIZE * 1.2, letterSpacing: 0.12 },
 });

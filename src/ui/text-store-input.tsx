@@ -1,0 +1,47 @@
+import { type ReactElement, type Ref, useMemo, useSyncExternalStore } from 'react';
+import { Platform, TextInput, type TextInputProps } from 'react-native';
+
+/**
+ * Where a field's text is kept: its current text, and a way to hear of every change of the
+ * store that holds it (the text may or may not have changed).
+ */
+export interface TextSource {
+  subscribe(listener: () => void): () => void;
+  text(): string;
+}
+
+export type RenderInput = (props: TextInputProps & { ref: Ref<TextInput> }) => ReactElement;
+
+const noSubscription = () => () => {};
+
+/** A source for a text kept by the screen itself, which redraws the field on every change. */
+export function useFixedSource(text: string): TextSource {
+  return useMemo(() => ({ subscribe: noSubscription, text: () => text }), [text]);
+}
+
+/** Whether the source's text is empty, redrawing only when that changes. */
+export function useSourceEmpty(source: TextSource): boolean {
+  return useSyncExternalStore(source.subscribe, () => source.text() === '');
+}
+
+/** The input, the only part of a field a keystroke redraws: it reads its text from the store. */
+export function SourcedInput({
+  source,
+  render,
+  inputRef,
+  ...props
+}: TextInputProps & {
+  source: TextSource;
+  render: RenderInput;
+  inputRef: Ref<TextInput> | undefined;
+}) {
+  const text = useSyncExternalStore(source.subscribe, () => source.text());
+  // A browser restyles an input's placeholder on every change of its value while it has one, so
+  // on the web the hint is set only while the field is empty, the one time it can show.
+  const placeholder = Platform.OS === 'web' && text !== '' ? undefined : props.placeholder;
+  return render({ ...props, placeholder, ref: inputRef ?? null, value: text });
+}
+
+export const renderPlainInput: RenderInput = ({ ref, ...props }) => (
+  <TextInput ref={ref} {...props} />
+);
