@@ -5,6 +5,7 @@ import { DecorativeIcon } from '../../ui/decorative-icon';
 import { hiddenFromReaders } from '../../ui/hidden-from-readers';
 import { fieldOutline } from '../../ui/field-outline';
 import { useFocusRing } from '../../ui/focus-ring';
+import { moveFocus } from '../../ui/focus-move';
 import { type AnchorRect, Menu } from '../../ui/menu';
 import { opensMenu } from '../../ui/menu-keys';
 import { Text } from '../../ui/text';
@@ -57,7 +58,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
   const close = useCallback(() => {
     setOpen(false);
     setAnchor(null);
-    if (Platform.OS === 'web') button.current?.focus?.();
+    moveFocus(button.current);
   }, []);
   const choose = useCallback(
     (choice: TradeDirection) => {
