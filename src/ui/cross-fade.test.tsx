@@ -1,11 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-/* eslint-disable import/no-duplicates -- the linter resolves both to the web file, the tests
-   (for the phones) take cross-fade.tsx for './cross-fade' */
+import * as React from 'react';
+import * as ReactNative from 'react-native';
+
 import { CrossFade as PhoneCrossFade } from './cross-fade';
-import { CrossFade as WebCrossFade } from './cross-fade.web';
-/* eslint-enable import/no-duplicates */
+
+// The same component on the web's motion (CSS animations): drawn by the same React and React
+// Native as the phones' one, with motion.web.ts in place of motion.ts.
+let WebCrossFade = PhoneCrossFade;
+jest.isolateModules(() => {
+  jest.doMock('react', () => React);
+  jest.doMock('react-native', () => ReactNative);
+  jest.doMock('./motion', () => jest.requireActual('./motion.web'));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks above
+  WebCrossFade = (require('./cross-fade') as typeof import('./cross-fade')).CrossFade;
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,15 +1,7 @@
-import { type ReactNode, useLayoutEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Platform,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+import { MotionBox, useEntrance } from './motion';
 
 export interface CrossFadeProps<Key extends string> {
   /** Which content is shown; a new key fades the old content out and the new one in. */
@@ -34,7 +26,8 @@ export function CrossFade<Key extends string>({
 }: CrossFadeProps<Key>) {
   const [shownKey, setShownKey] = useState(contentKey);
   const [outgoingKey, setOutgoingKey] = useState<Key | null>(null);
-  const [progress] = useState(() => new Animated.Value(1));
+  // Counts the changes: each one starts a fade of its own. The first content shows at once.
+  const [change, setChange] = useState(0);
   // The height of the shown content (stretched while a taller one fades out: once that one has
   // gone the layout changes and reports the content's own height), and that of the outgoing one.
   const [shownHeight, setShownHeight] = useState(0);
@@ -43,41 +36,32 @@ export function CrossFade<Key extends string>({
     setOutgoingKey(shownKey);
     setOutgoingHeight(shownHeight);
     setShownKey(contentKey);
+    setChange(change + 1);
   }
   const fading = outgoingKey !== null && outgoingKey !== contentKey;
   const onShownLayout = (event: LayoutChangeEvent) =>
     setShownHeight(event.nativeEvent.layout.height);
 
-  // Before the new content is painted: it starts transparent and fades in.
-  useLayoutEffect(() => {
-    if (outgoingKey === null) return;
-    progress.setValue(0);
-    const fade = Animated.timing(progress, {
-      toValue: 1,
-      duration: durationMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    });
-    fade.start(({ finished }) => {
-      if (finished) setOutgoingKey(null);
-    });
-    return () => fade.stop();
-  }, [outgoingKey, shownKey, progress, durationMs]);
-
-  const fadingOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const fade = useEntrance(change, {
+    durationMs,
+    curve: 'ease-in-out',
+    // The outgoing copy goes once its fade has run.
+    onDone: () => setOutgoingKey(null),
+  });
   return (
     <View style={[style, fading && { minHeight: outgoingHeight }]} testID="cross-fade">
-      <Animated.View
-        style={[styles.shown, { opacity: progress }]}
+      <MotionBox
+        key={`in-${fade.key}`}
+        style={[styles.shown, fade.style({ opacity: [0, 1] }, webFadeIn)]}
         onLayout={onShownLayout}
         testID="cross-fade-shown"
       >
         {render(contentKey)}
-      </Animated.View>
+      </MotionBox>
       {fading && (
-        <Animated.View
-          key={`out-${outgoingKey}`}
-          style={[styles.outgoing, { opacity: fadingOut }]}
+        <MotionBox
+          key={`out-${outgoingKey}-${fade.key}`}
+          style={[styles.outgoing, fade.style({ opacity: [1, 0] })]}
           pointerEvents="none"
           testID="cross-fade-outgoing"
           aria-hidden
@@ -85,11 +69,16 @@ export function CrossFade<Key extends string>({
           importantForAccessibility="no-hide-descendants"
         >
           {render(outgoingKey)}
-        </Animated.View>
+        </MotionBox>
       )}
     </View>
   );
 }
+
+// On the web the incoming content fades fast first and slows down, starting one frame (16 ms)
+// into its course, so that the first frame that holds it already shows it (at about 10 % opacity,
+// where a fade slow at the start would show a few per cent for several frames).
+const webFadeIn = { webCurve: 'ease-out', webLeadMs: 16 } as const;
 
 const styles = StyleSheet.create({
   shown: { flexGrow: 1 },

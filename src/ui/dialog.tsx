@@ -1,18 +1,10 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useContext,
-  useId,
-  useLayoutEffect,
-  useRef,
-} from 'react';
+import { createContext, type ReactNode, useContext, useId, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { brand, dialogLook, overlay, typeScale } from '../theme';
 import { BackActionContext } from './back-action';
 import { hiddenFromReaders } from './hidden-from-readers';
-import { isolateModal, trapTab } from './modal-isolation';
+import { useModality } from './dialog-modality';
 import { Overlay } from './overlay';
 import { Text } from './text';
 
@@ -46,7 +38,7 @@ export function Dialog({ title, onDismiss, testID, children }: DialogProps) {
     dismiss.current = onDismiss;
   });
 
-  useWebModality(box, backdrop, dismiss);
+  useModality(box, backdrop, dismiss);
   // The back action closes it (on the web, the browser's Back button, through the navigator).
   const back = useContext(BackActionContext);
   useLayoutEffect(() => back?.hold(() => dismiss.current()), [back]);
@@ -100,37 +92,6 @@ export function DialogContent({ children }: { children: ReactNode }) {
 /** The dialog's buttons, in one row at its end. */
 export function DialogActions({ children }: { children: ReactNode }) {
   return <View style={styles.actions}>{children}</View>;
-}
-
-/** The web's part of the pattern, for as long as the dialog is drawn. */
-function useWebModality(
-  box: RefObject<HTMLElement | null>,
-  backdrop: RefObject<HTMLElement | null>,
-  dismiss: RefObject<() => void>,
-): void {
-  // In the commit that draws or removes the dialog, so that the focus and the browser's history
-  // are in place before anything else runs.
-  useLayoutEffect(() => {
-    const dialog = box.current;
-    if (Platform.OS !== 'web' || !dialog || typeof document === 'undefined') return;
-    const opener = document.activeElement as HTMLElement | null;
-    const release = isolateModal(dialog, backdrop.current ? [backdrop.current] : []);
-    dialog.querySelector<HTMLElement>('[tabindex="0"], button, input')?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        dismiss.current();
-      } else {
-        trapTab(event, dialog);
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      release();
-      if (opener && opener !== document.body && opener.isConnected) opener.focus();
-    };
-  }, [box, backdrop, dismiss]);
 }
 
 const styles = StyleSheet.create({

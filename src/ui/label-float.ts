@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { MotionBox, useTransition } from './motion';
 
 /** Where a field's floated label goes: its move left and up, and its scale. */
 export interface FloatTarget {
@@ -20,38 +19,25 @@ export interface FloatTiming {
   restMs: number;
 }
 
-/** The boxes that move: animated views, as the value runs on the native driver. */
-export const FloatBox = Animated.View;
+/** The boxes that move. */
+export const FloatBox = MotionBox;
 
-/**
- * The label's move between resting and floated on Android and iOS: an Animated value on the
- * native driver (label-float.web.ts: a CSS transition). Neither redraws the field during the move.
- */
+/** The label's move between resting and floated; neither platform redraws the field during it. */
 export function useFloat(floated: boolean, { floatMs, restMs }: FloatTiming): Float {
-  const [progress] = useState(() => new Animated.Value(floated ? 1 : 0));
-  useEffect(() => {
-    const move = Animated.timing(progress, {
-      toValue: floated ? 1 : 0,
-      duration: floated ? floatMs : restMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
-    });
-    move.start();
-    return () => move.stop();
-  }, [floated, progress, floatMs, restMs]);
-
-  const between = (from: number, to: number) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const move = useTransition(floated, { onMs: floatMs, offMs: restMs, curve: 'ease-in-out' });
   return {
     label: (g, restingLeft) => ({
       transformOrigin: 'left center',
-      transform: [
-        { translateX: between(restingLeft, g.floatedLeft) },
-        { translateY: between(0, g.rise) },
-        { scale: between(1, g.scale) },
-      ],
+      ...move.style({
+        translateX: [restingLeft, g.floatedLeft],
+        translateY: [0, g.rise],
+        scale: [1, g.scale],
+      }),
     }),
-    strip: () => ({ opacity: progress.interpolate({ inputRange: [0.4, 1], outputRange: [0, 1] }) }),
-    suffix: () => ({ opacity: progress }),
+    // The strip that cuts the outline behind the label shows only late in the float and has gone
+    // before the label is back at rest: on the phones it waits for 40 % of the course, on the web
+    // it takes 60 % of the time to come to rest.
+    strip: () => move.style({ opacity: [0, 1] }, { phonesStartAt: 0.4, webOffMs: restMs * 0.6 }),
+    suffix: () => move.style({ opacity: [0, 1] }),
   };
 }

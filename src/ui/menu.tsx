@@ -11,6 +11,7 @@ import {
 import { brand, menuLook, overlay } from '../theme';
 import { DecorativeIcon } from './decorative-icon';
 import { focusRingStyle, useFocusRing } from './focus-ring';
+import { moveFocus } from './focus-move';
 import { hiddenFromReaders } from './hidden-from-readers';
 import { menuKeyAction, openingItem, typedItem } from './menu-keys';
 import { Overlay } from './overlay';
@@ -70,7 +71,7 @@ export function Menu<V extends string>({
   const focused = useRef(-1);
   const focusItem = useCallback((at: number) => {
     focused.current = at;
-    if (Platform.OS === 'web') itemRefs.current[at]?.focus();
+    moveFocus(itemRefs.current[at]);
   }, []);
 
   // The focus starts on the chosen item.

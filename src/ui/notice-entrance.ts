@@ -1,27 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
-
 import { overlayMotion } from '../theme';
+import { MotionBox, useEntrance as useMotionEntrance } from './motion';
 
-/** The bar that comes in: an animated view, as its value runs on the native driver. */
-export const EntranceBox = Animated.View;
+/** The bar that comes in. */
+export const EntranceBox = MotionBox;
 
 /**
- * A notice bar's entrance on Android and iOS: it grows from 90 % of its size while it fades in,
- * an animated value on the native driver (notice-entrance.web.ts: a CSS animation).
+ * A notice bar's entrance: it grows from 90 % of its size while it fades in. On the web the
+ * animation starts one frame (16 ms) into its course, so that the first frame with the notice
+ * already shows it (at about 14 % opacity) instead of a transparent bar.
  */
 export function useEntrance() {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const grow = Animated.timing(shown, {
-      toValue: 1,
-      duration: overlayMotion.noticeInMs,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: true,
-    });
-    grow.start();
-    return () => grow.stop();
-  }, [shown]);
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
-  return { opacity: shown, transform: [{ scale }] };
+  return useMotionEntrance(1, {
+    durationMs: overlayMotion.noticeInMs,
+    curve: 'ease-out',
+  }).style({ opacity: [0, 1], scale: [0.9, 1] }, { webLeadMs: 16 });
 }

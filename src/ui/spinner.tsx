@@ -1,7 +1,6 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { memo } from 'react';
 
-const useNativeDriver = Platform.OS !== 'web';
+import { MotionBox, useLoop } from './motion';
 
 export interface SpinnerProps {
   size: number;
@@ -14,17 +13,11 @@ export interface SpinnerProps {
 
 /** A circular progress indicator: an open ring of the given size and stroke that turns. */
 export const Spinner = memo(function Spinner({ size, stroke, color, label, testID }: SpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // One turn in 900 ms at an even speed; on the web the browser turns it without the page's
+  // script, so nothing redraws on every frame while a request is under way.
+  const turning = useLoop({ rotate: ['0deg', '360deg'] }, { durationMs: 900, curve: 'linear' });
   return (
-    <Animated.View
+    <MotionBox
       testID={testID}
       role={label === undefined ? undefined : 'progressbar'}
       accessibilityLabel={label}
@@ -40,8 +33,8 @@ export const Spinner = memo(function Spinner({ size, stroke, color, label, testI
           borderRightColor: color,
           borderBottomColor: color,
           borderLeftColor: color,
-          transform: [{ rotate }],
         },
+        turning,
       ]}
     />
   );

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useState } from 'react';
+
+import { MotionBox, useTransition } from '../../ui/motion';
 
 /** A busy button's two layers' styles, and whether to draw the indicator. */
 export interface BusyFade {
@@ -9,33 +10,25 @@ export interface BusyFade {
   indicatorShown: boolean;
 }
 
-/** The layers that fade: animated views, as the value runs on the native driver. */
-export const FadeBox = Animated.View;
+/** The layers that fade. */
+export const FadeBox = MotionBox;
 
-/**
- * The cross-fade between a button's label and its busy indicator on Android and iOS: an animated
- * value on the native driver (busy-fade.web.ts: a CSS transition).
- */
+/** The cross-fade between a button's label and its busy indicator, when the state changes. */
 export function useBusyFade(busy: boolean, durationMs: number): BusyFade {
-  const [progress] = useState(() => new Animated.Value(busy ? 1 : 0));
   const [indicatorShown, setIndicatorShown] = useState(busy);
   if (busy && !indicatorShown) setIndicatorShown(true);
-  // The fade runs when the state changes, not for the first drawing.
-  const shown = useRef(busy);
-  useEffect(() => {
-    if (shown.current === busy) return;
-    shown.current = busy;
-    const fade = Animated.timing(progress, {
-      toValue: busy ? 1 : 0,
-      duration: durationMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !busy) setIndicatorShown(false);
-    });
-    return () => fade.stop();
-  }, [busy, progress, durationMs]);
-  const labelOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  return { label: { opacity: labelOpacity }, indicator: { opacity: progress }, indicatorShown };
+  const fade = useTransition(busy, {
+    onMs: durationMs,
+    offMs: durationMs,
+    curve: 'ease-in-out',
+    // The indicator goes once it has faded out.
+    onSettled: (on) => {
+      if (!on) setIndicatorShown(false);
+    },
+  });
+  return {
+    label: fade.style({ opacity: [1, 0] }),
+    indicator: fade.style({ opacity: [0, 1] }),
+    indicatorShown,
+  };
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
 
 import { currentAccount, signOut } from '../../services/identity/identity';
 import { useScreenLife } from '../../lib/screen-life';
+import { blurFocusedField } from './blur-focused-field';
 import { useEAExchange } from './use-ea-exchange';
 import { useShowMessage } from '../../components/show-message';
 import { useMoves } from '../../navigation/moves';
@@ -17,15 +17,6 @@ const dashboardIdentity: DashboardIdentity = {
   currentAccount: () => currentAccount(),
   signOut: () => signOut(),
 };
-
-/** Takes the keyboard focus away from whichever field holds it (and closes the keyboard). */
-function blurFocusedField(): void {
-  Keyboard.dismiss();
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    const focused = document.activeElement as { blur?: () => void; tagName?: string } | null;
-    if (focused?.tagName === 'INPUT' || focused?.tagName === 'TEXTAREA') focused.blur?.();
-  }
-}
 
 /**
  * The dashboard screen. Its state is made once each time the screen is shown, with the screen's

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { CrossFade } from '../../ui/cross-fade';
@@ -10,6 +10,7 @@ import { Switch } from '../../ui/switch';
 import { dashboard, dashboardMotion, dashboardSize, runCard } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { ToneBox, useRunCardTone } from './run-card-tone';
+import { useFocusHandOver } from './run-card-focus';
 import { RunCardUnknownLine } from './run-card-unknown-line';
 import { RUN_SWITCH_NAME, runSwitchText } from './run-switch-text';
 import { SwitchChangesLine } from './switch-changes-line';
@@ -31,7 +32,8 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
 
   const tone = useRunCardTone(enabled);
   const accent = enabled ? runCard.enabledAccent : runCard.pausedAccent;
-  const { setBox, ring: holderRing, noteFlip } = useKeptFocus(updating);
+  const holderRing = useFocusRing();
+  const { setBox, holder, noteFlip } = useFocusHandOver(updating);
   const place = useSettlePlace('runCard');
 
   return (
@@ -58,6 +60,7 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
             render={(key) =>
               key === 'loading' ? (
                 <View
+                  ref={holder as never}
                   style={[styles.indicator, holderRing.focusVisible && focusRingStyle]}
                   tabIndex={-1}
                   onFocus={holderRing.onFocus}
@@ -117,35 +120,6 @@ function StatusLine({ status }: { status: string }) {
       ))}
     </View>
   );
-}
-
-/**
- * On the web, the keyboard focus stays in the card while the spinner stands in for the switch:
- * a switch that held the focus hands it to the spinner (a focus target out of the Tab order, read
- * out with the status line) and gets it back when it returns, unless the user has moved on.
- */
-function useKeptFocus(updating: boolean) {
-  const [box, setBox] = useState<HTMLElement | null>(null);
-  const ring = useFocusRing();
-  // Whether the switch held the focus when it was flipped: then the focus is handed over.
-  const handOver = useRef(false);
-  const noteFlip = useCallback(() => {
-    handOver.current =
-      box !== null && typeof document !== 'undefined' && box.contains(document.activeElement);
-  }, [box]);
-  // Right after the swap is drawn, before the user can act on the missing focus.
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web' || !box || !handOver.current) return;
-    const active = document.activeElement;
-    const lost = active === null || active === document.body || box.contains(active);
-    if (!updating) handOver.current = false;
-    if (!lost) return;
-    const target = updating
-      ? box.querySelector<HTMLElement>('[data-testid="ea-toggle-holder"]')
-      : box.querySelector<HTMLElement>('input');
-    target?.focus();
-  }, [updating, box]);
-  return { setBox, ring, noteFlip };
 }
 
 /** The switch itself, under one name in both states. Space and, on the web, Enter flip it. */

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { FieldFrame, frameSurface } from '../../ui/field-frame';
 import { useFocusRing } from '../../ui/focus-ring';
+import { moveFocus } from '../../ui/focus-move';
 import { type AnchorRect, Menu } from '../../ui/menu';
 import { opensMenu } from '../../ui/menu-keys';
 import { Text } from '../../ui/text';
@@ -56,7 +57,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
   const close = useCallback(() => {
     setOpen(false);
     setAnchor(null);
-    if (Platform.OS === 'web') button.current?.focus?.();
+    moveFocus(button.current);
   }, []);
   const choose = useCallback(
     (choice: TradeDirection) => {
