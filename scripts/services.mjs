@@ -6,6 +6,7 @@ import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { until } from './lib/retry.mjs';
 import { recentLines } from './supervise.mjs';
 
 /** @import { ChildProcess, SpawnOptions, SpawnSyncOptions } from 'node:child_process' */
@@ -151,23 +152,20 @@ export function portInUse(port) {
  * @param {AbortSignal} [abort]
  */
 async function waitFor(check, what, timeoutMs, emulators, recent, abort) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (abort?.aborted) throw new Error('Stopped while the emulators were starting.');
-    if (emulators.exitCode !== null || emulators.signalCode !== null) {
-      const lines = recent.lines().map((line) => `  | ${line}`);
-      throw new Error(
-        [`The emulators stopped while starting ${what}. Their last lines:`, ...lines].join('\n'),
-      );
-    }
-    try {
-      if (await check()) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`${what} did not start within ${timeoutMs / 1000} s.`);
+  const up = await until(check, {
+    timeoutMs,
+    everyMs: 500,
+    beforeEach: () => {
+      if (abort?.aborted) throw new Error('Stopped while the emulators were starting.');
+      if (emulators.exitCode !== null || emulators.signalCode !== null) {
+        const lines = recent.lines().map((line) => `  | ${line}`);
+        throw new Error(
+          [`The emulators stopped while starting ${what}. Their last lines:`, ...lines].join('\n'),
+        );
+      }
+    },
+  });
+  if (!up) throw new Error(`${what} did not start within ${timeoutMs / 1000} s.`);
 }
 
 /**
@@ -189,12 +187,7 @@ function groupAlive(pgid) {
  * @param {number} ms
  */
 async function groupEnded(pgid, ms) {
-  const deadline = Date.now() + ms;
-  while (groupAlive(pgid)) {
-    if (Date.now() >= deadline) return false;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return true;
+  return until(() => !groupAlive(pgid), { timeoutMs: ms, everyMs: 100 });
 }
 
 /**

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import { delay, until } from '../lib/retry.mjs';
 import { AUTH_PORT, PROJECT_ID, portInUse } from '../services.mjs';
 
 export const AUTH_URL = `http://127.0.0.1:${AUTH_PORT}`;
@@ -23,29 +24,6 @@ export const AUTH_URL = `http://127.0.0.1:${AUTH_PORT}`;
  * @typedef {{ base: string, counts: { readonly saves: number, readonly scans: number },
  *   stop: () => Promise<void> }} InstantEAServer
  */
-
-/** @param {number} ms */
-function delay(ms) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/**
- * True once `check()` is, false after `timeoutMs`.
- * @param {() => Promise<boolean>} check
- * @param {number} timeoutMs
- */
-async function until(check, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if (await check()) return true;
-    } catch {
-      // not yet
-    }
-    await delay(200);
-  }
-  return false;
-}
 
 /**
  * A port nobody listens on, from `first` upwards.
@@ -73,13 +51,16 @@ export async function serveExport(dir, port, scripts, settings = {}) {
     env: { ...process.env, ...settings },
   });
   const base = `http://127.0.0.1:${port}`;
-  await until(async () => (await fetch(`${base}/`)).ok, 15_000);
+  await until(async () => (await fetch(`${base}/`)).ok, { timeoutMs: 15_000 });
   for (const script of scripts) {
-    await until(async () => {
-      const reply = await fetch(`${base}${script}`, { headers: { 'Accept-Encoding': 'br' } });
-      await reply.arrayBuffer();
-      return reply.headers.get('content-encoding') === 'br';
-    }, 120_000);
+    await until(
+      async () => {
+        const reply = await fetch(`${base}${script}`, { headers: { 'Accept-Encoding': 'br' } });
+        await reply.arrayBuffer();
+        return reply.headers.get('content-encoding') === 'br';
+      },
+      { timeoutMs: 120_000 },
+    );
   }
   return { base, stop: () => child.kill() };
 }
@@ -148,7 +129,7 @@ export async function startAuthEmulator() {
     ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
     { detached: true, stdio: 'ignore' },
   );
-  const ready = await until(authAnswers, 90_000);
+  const ready = await until(authAnswers, { timeoutMs: 90_000 });
   const stop = async () => {
     if (child.pid === undefined) return;
     try {
