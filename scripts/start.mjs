@@ -10,12 +10,11 @@ import {
   AUTH_PORT,
   FUNCTIONS_BASE,
   FUNCTIONS_PORT,
-  buildFunctions,
-  ensureInstalled,
   portInUse,
   startEmulators,
-} from './services.mjs';
+} from './lib/emulators.mjs';
 import { until } from './lib/retry.mjs';
+import { buildFunctions, ensureInstalled } from './services.mjs';
 import { exitOf, httpAnswers, stopChild, stopOnSignals, superviseServices } from './supervise.mjs';
 
 const EXPO_PORT = 8081;

@@ -1,11 +1,10 @@
 // What the benchmark runs beside the browser: the static server for each export, a loopback EA
 // server that answers at once (in a thread of its own), and the Auth emulator for signing in.
 import { spawn } from 'node:child_process';
-import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { delay, until } from '../lib/retry.mjs';
-import { AUTH_PORT, PROJECT_ID, portInUse } from '../services.mjs';
+import { AUTH_PORT, portInUse, startEmulators } from '../lib/emulators.mjs';
+import { until } from '../lib/retry.mjs';
 
 export const AUTH_URL = `http://127.0.0.1:${AUTH_PORT}`;
 
@@ -118,31 +117,14 @@ async function authAnswers() {
 
 /**
  * The Auth emulator: one that already runs on its port is used; otherwise one is started alone
- * and stopped afterwards. Returns null when there is none to be had.
+ * and stopped afterwards. Returns null when its port is taken by something else, and fails with
+ * the reason when it does not start.
  */
 export async function startAuthEmulator() {
   if (await portInUse(AUTH_PORT)) {
     return (await authAnswers()) ? { started: false, stop: async () => {} } : null;
   }
-  const child = spawn(
-    join('node_modules', '.bin', 'firebase'),
-    ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
-    { detached: true, stdio: 'ignore' },
-  );
-  const ready = await until(authAnswers, { timeoutMs: 90_000 });
-  const stop = async () => {
-    if (child.pid === undefined) return;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      return;
-    }
-    await Promise.race([new Promise((r) => child.once('exit', r)), delay(10_000)]);
-  };
-  if (!ready) {
-    await stop();
-    return null;
-  }
+  const stop = await startEmulators({ quiet: true, functions: false });
   return { started: true, stop };
 }
 
