@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
+import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium.mjs';
 
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4173);
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './support/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { openDashboard } from './support/dashboard';
 
 // A desktop browser with classic scrollbars, which take 15 px of the page's width. Playwright

@@ -3,7 +3,7 @@ import { expect, type Page, type Response, test } from '@playwright/test';
 import { expectSecurityHeaders } from './support/security-headers';
 
 // The web export as Firebase Hosting serves it by firebase.json: the Hosting emulator, which
-// `npm test` starts next to the others (scripts/services.mjs), serves dist/. Each address loads
+// `npm test` starts next to the others (scripts/lib/emulators.mjs), serves dist/. Each address loads
 // the app, and every reply carries the security headers and the right caching.
 const HOSTING = `http://127.0.0.1:${process.env.E2E_HOSTING_PORT ?? 5002}`;
 
@@ -18,7 +18,7 @@ test.beforeAll(async () => {
   if (!up) {
     throw new Error(
       `The Hosting emulator does not answer at ${HOSTING}: \`npm test\` starts it, or start the ` +
-        'emulators with startEmulators({ hosting: true }) of scripts/services.mjs.',
+        'emulators with startEmulators({ hosting: true }) of scripts/lib/emulators.mjs.',
     );
   }
 });

@@ -4,10 +4,11 @@
 // browser the journeys use. Run it again after changing the mark, its colours or the font:
 //   node scripts/make-web-icons.mjs
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
+
+import { findChromium } from './lib/chromium.mjs';
 
 /**
  * The groups that `pattern` captures in the file at `path`.
@@ -97,14 +98,7 @@ function ico(pictures) {
   return Buffer.concat([header, ...pictures.map((p) => p.png)]);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 /** @type {{ size: number, png: Buffer }[]} */
 const favicon = [];
 try {

@@ -3,7 +3,8 @@
 // e2e/screenshots/). Nothing compares them: they are no test and `npm test` does not make them.
 // Starts the emulators and serves the web export (built when dist/ is missing) as the journeys do;
 // extra arguments go to Playwright (e.g. a file name, to make one set).
-import { buildFunctions, ensureInstalled, run, startEmulators } from './services.mjs';
+import { startEmulators } from './lib/emulators.mjs';
+import { buildFunctions, ensureInstalled, run } from './services.mjs';
 
 async function main() {
   await ensureInstalled();

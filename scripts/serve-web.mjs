@@ -6,12 +6,13 @@
 // Every reply carries the security headers of scripts/web-headers.mjs, worked out from the build
 // settings of the environment it runs in (the same as the export's build).
 // Usage: node scripts/serve-web.mjs [port] [dir]
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, posix, resolve, sep } from 'node:path';
 import { brotliCompress, constants, gzipSync } from 'node:zlib';
 
 import { inHashedFolder } from './hashed-folders.mjs';
+import { filesUnder } from './lib/files.mjs';
 import {
   buildSettingsEnv,
   cacheControl,
@@ -147,17 +148,6 @@ function bodyFor(file, acceptEncoding) {
   // Gzip also when brotli is not ready yet and the request accepts any encoding ("*").
   entry.gzip ??= gzipSync(entry.identity, { level: 9 });
   return { body: entry.gzip, encoding: 'gzip', etag: `"${entry.version}-gzip"` };
-}
-
-/**
- * @param {string} dir
- * @returns {string[]}
- */
-function filesUnder(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
 }
 
 /** Compresses every file of the export ahead of the first request for it, scripts first. */

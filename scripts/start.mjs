@@ -10,11 +10,11 @@ import {
   AUTH_PORT,
   FUNCTIONS_BASE,
   FUNCTIONS_PORT,
-  buildFunctions,
-  ensureInstalled,
   portInUse,
   startEmulators,
-} from './services.mjs';
+} from './lib/emulators.mjs';
+import { until } from './lib/retry.mjs';
+import { buildFunctions, ensureInstalled } from './services.mjs';
 import { exitOf, httpAnswers, stopChild, stopOnSignals, superviseServices } from './supervise.mjs';
 
 const EXPO_PORT = 8081;
@@ -35,26 +35,24 @@ stopRequest.addEventListener('abort', () =>
  * @param {() => boolean} running
  */
 async function sayWhenAnswering(url, running) {
-  while (running()) {
-    try {
+  const answering = await until(
+    async () => {
       const reply = await fetch(url, {
         headers: { Accept: 'text/html' },
         signal: AbortSignal.timeout(5_000),
       });
       await reply.body?.cancel();
-      if (reply.ok && running()) {
-        console.log(
-          `\nZentrel is ready: open ${url} in a browser${
-            process.stdout.isTTY ? ', or scan the QR code above with Expo Go' : ''
-          }. Its first load builds the web bundle: Metro writes "Web Bundled … ms" once it is ` +
-            'built.\n',
-        );
-        return;
-      }
-    } catch {
-      // not answering yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
+      return reply.ok;
+    },
+    { everyMs: 500, stillWanted: running },
+  );
+  if (answering && running()) {
+    console.log(
+      `\nZentrel is ready: open ${url} in a browser${
+        process.stdout.isTTY ? ', or scan the QR code above with Expo Go' : ''
+      }. Its first load builds the web bundle: Metro writes "Web Bundled … ms" once it is ` +
+        'built.\n',
+    );
   }
 }
 

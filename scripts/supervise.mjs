@@ -2,6 +2,8 @@
 // answering its health checks, it says which one and why (how it ended and its last log lines),
 // stops the others and ends with 1. A stop asked for (Ctrl-C, SIGTERM, its terminal closing)
 // stops them all and ends with 0.
+import { delay } from './lib/retry.mjs';
+
 /** @import { ChildProcess } from 'node:child_process' */
 
 /**
@@ -78,9 +80,6 @@ export function groupRuns(pgid) {
   }
 }
 
-/** @param {number} ms */
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Stops a child process: `signal` first, SIGKILL when it has not ended after `graceMs`. With
  * `group`, its whole process group (the child started `detached`), and it waits until nothing of
@@ -112,7 +111,7 @@ export async function stopChild(
   let waiting = true;
   const settled = async () => {
     if (leaderRuns()) await ended;
-    while (waiting && runs()) await pause(50);
+    while (waiting && runs()) await delay(50);
   };
   /** @type {NodeJS.Timeout | undefined} */
   let timer;
@@ -124,7 +123,7 @@ export async function stopChild(
     send('SIGKILL');
     // A killed process counts as running until its parent collects it; where nothing ever does,
     // stop waiting after a while.
-    await Promise.race([done, pause(10_000)]);
+    await Promise.race([done, delay(10_000)]);
   }
   waiting = false;
   clearTimeout(timer);

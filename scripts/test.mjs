@@ -3,7 +3,8 @@
 // with "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { buildFunctions, ensureInstalled, run, startEmulators } from './services.mjs';
+import { startEmulators } from './lib/emulators.mjs';
+import { buildFunctions, ensureInstalled, run } from './services.mjs';
 
 const RESULTS = 'test-results';
 // The steps (type-checks, lint, bundles, export: one count each) and the tests, counted apart.

@@ -12,7 +12,7 @@
 // it) exits. The front keeps that from happening: see `guardWorkerReplies`.
 //
 // It runs in the emulator's own process (the firebase CLI), not in a function's: the runners
-// start the emulators with `NODE_OPTIONS=--require <this file>` (see scripts/services.mjs). In
+// start the emulators with `NODE_OPTIONS=--require <this file>` (see scripts/lib/emulators.mjs). In
 // any other process it does nothing. It wraps `FunctionsEmulator.prototype.createHubServer` and
 // `RuntimeWorker.prototype.request` of firebase-tools 15.37.0; when they are not found, it says
 // so and leaves the emulator as it is.

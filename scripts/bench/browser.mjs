@@ -1,37 +1,19 @@
 // Chromium for the benchmark (Debian's, or CHROMIUM_PATH) and pages with the probe installed
 // and the CPU slowed down through the DevTools protocol.
-import { spawnSync } from 'node:child_process';
-
 import { chromium } from '@playwright/test';
 
 /** @import { Browser, CDPSession } from '@playwright/test' */
 
+import { CHROMIUM_ARGS, findChromium } from '../lib/chromium.mjs';
 import { probe } from './page-probe.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!found) throw new Error('No Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.');
-  return found;
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-extensions',
-  '--js-flags=--expose-gc',
-];
+/** The journeys' switches, and a heap that can be collected on demand. */
+const BENCH_ARGS = [...CHROMIUM_ARGS, '--disable-extensions', '--js-flags=--expose-gc'];
 
 export function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath: findChromium(), args: BENCH_ARGS });
 }
 
 /**

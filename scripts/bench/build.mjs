@@ -3,9 +3,10 @@
 // built again only when its inputs changed (the lockfile, any source or build setting).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { filesUnder } from '../lib/files.mjs';
 import { WEB_BUILD_INPUTS as APP_INPUTS } from '../web-build-env.mjs';
 import { writeBlankApp } from './blank-app.mjs';
 
@@ -15,18 +16,6 @@ export const BUILD_ROOT = 'bench/.build';
  * A build: its folder, whether it was built just now, and whether it could be built.
  * @typedef {{ dir: string, rebuilt: boolean, ok: boolean }} Build
  */
-
-/**
- * @param {string} path
- * @returns {string[]}
- */
-function filesUnder(path) {
-  if (!existsSync(path)) return [];
-  if (!statSync(path).isDirectory()) return [path];
-  return readdirSync(path)
-    .sort()
-    .flatMap((name) => filesUnder(join(path, name)));
-}
 
 /**
  * @param {string} root

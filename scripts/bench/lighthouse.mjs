@@ -8,7 +8,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-import { findChromium } from './browser.mjs';
+import { findChromium } from '../lib/chromium.mjs';
 
 /** @import { Result } from 'lighthouse' */
 /** @import { Account, Servers } from './servers.mjs' */

@@ -1,10 +1,10 @@
 // What the benchmark runs beside the browser: the static server for each export, a loopback EA
 // server that answers at once (in a thread of its own), and the Auth emulator for signing in.
 import { spawn } from 'node:child_process';
-import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { AUTH_PORT, PROJECT_ID, portInUse } from '../services.mjs';
+import { AUTH_PORT, portInUse, startEmulators } from '../lib/emulators.mjs';
+import { until } from '../lib/retry.mjs';
 
 export const AUTH_URL = `http://127.0.0.1:${AUTH_PORT}`;
 
@@ -23,29 +23,6 @@ export const AUTH_URL = `http://127.0.0.1:${AUTH_PORT}`;
  * @typedef {{ base: string, counts: { readonly saves: number, readonly scans: number },
  *   stop: () => Promise<void> }} InstantEAServer
  */
-
-/** @param {number} ms */
-function delay(ms) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/**
- * True once `check()` is, false after `timeoutMs`.
- * @param {() => Promise<boolean>} check
- * @param {number} timeoutMs
- */
-async function until(check, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if (await check()) return true;
-    } catch {
-      // not yet
-    }
-    await delay(200);
-  }
-  return false;
-}
 
 /**
  * A port nobody listens on, from `first` upwards.
@@ -73,13 +50,16 @@ export async function serveExport(dir, port, scripts, settings = {}) {
     env: { ...process.env, ...settings },
   });
   const base = `http://127.0.0.1:${port}`;
-  await until(async () => (await fetch(`${base}/`)).ok, 15_000);
+  await until(async () => (await fetch(`${base}/`)).ok, { timeoutMs: 15_000 });
   for (const script of scripts) {
-    await until(async () => {
-      const reply = await fetch(`${base}${script}`, { headers: { 'Accept-Encoding': 'br' } });
-      await reply.arrayBuffer();
-      return reply.headers.get('content-encoding') === 'br';
-    }, 120_000);
+    await until(
+      async () => {
+        const reply = await fetch(`${base}${script}`, { headers: { 'Accept-Encoding': 'br' } });
+        await reply.arrayBuffer();
+        return reply.headers.get('content-encoding') === 'br';
+      },
+      { timeoutMs: 120_000 },
+    );
   }
   return { base, stop: () => child.kill() };
 }
@@ -137,31 +117,14 @@ async function authAnswers() {
 
 /**
  * The Auth emulator: one that already runs on its port is used; otherwise one is started alone
- * and stopped afterwards. Returns null when there is none to be had.
+ * and stopped afterwards. Returns null when its port is taken by something else, and fails with
+ * the reason when it does not start.
  */
 export async function startAuthEmulator() {
   if (await portInUse(AUTH_PORT)) {
     return (await authAnswers()) ? { started: false, stop: async () => {} } : null;
   }
-  const child = spawn(
-    join('node_modules', '.bin', 'firebase'),
-    ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
-    { detached: true, stdio: 'ignore' },
-  );
-  const ready = await until(authAnswers, 90_000);
-  const stop = async () => {
-    if (child.pid === undefined) return;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      return;
-    }
-    await Promise.race([new Promise((r) => child.once('exit', r)), delay(10_000)]);
-  };
-  if (!ready) {
-    await stop();
-    return null;
-  }
+  const stop = await startEmulators({ quiet: true, functions: false });
   return { started: true, stop };
 }
 

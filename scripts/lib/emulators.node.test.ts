@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 
-import { stopProcessGroup } from './services.mjs';
+import { stopProcessGroup } from './emulators.mjs';
 
 /** True while the process (or, for a negative id, a process of the group) is alive. */
 function alive(pid: number): boolean {
