@@ -328,24 +328,24 @@ test('the sign-out dialog is told whether unconfirmed changes would be lost', as
 
 test('a scan answer carries its time and whether it failed; a scan under way keeps it', async () => {
   const f = setup();
-  expect(f.state.scanStamp).toBeNull();
-  let done = f.state.scanMarket();
+  expect(f.state.scan.scanStamp).toBeNull();
+  let done = f.state.scan.scanMarket();
   f.time.tick(3);
   f.exchange.scans[0]!.resolve('Gold holds.');
   await done;
-  expect(f.state.scanStamp).toEqual({ time: '5:32:08 PM', failed: false });
-  done = f.state.scanMarket();
-  expect(f.state.scanStamp).toEqual({ time: '5:32:08 PM', failed: false });
+  expect(f.state.scan.scanStamp).toEqual({ time: '5:32:08 PM', failed: false });
+  done = f.state.scan.scanMarket();
+  expect(f.state.scan.scanStamp).toEqual({ time: '5:32:08 PM', failed: false });
   f.time.tick(60);
   f.exchange.scans[1]!.reject(new TimeoutError('no reply within 65 seconds'));
   await done;
-  expect(f.state.scanStamp).toEqual({ time: '5:33:08 PM', failed: true });
-  done = f.state.scanMarket();
+  expect(f.state.scan.scanStamp).toEqual({ time: '5:33:08 PM', failed: true });
+  done = f.state.scan.scanMarket();
   f.time.tick(1);
   f.exchange.scans[2]!.resolve({ text: 'Model offline.', analysis: false });
   await done;
-  expect(f.state.scanStamp).toEqual({ time: '5:33:09 PM', failed: true });
-  expect(f.state.scanResult).toBe('Model offline.');
+  expect(f.state.scan.scanStamp).toEqual({ time: '5:33:09 PM', failed: true });
+  expect(f.state.scan.scanResult).toBe('Model offline.');
   // Scans are not configuration exchanges.
   expect(f.state.sessionChanges).toEqual([]);
 });

@@ -1,11 +1,13 @@
 // The dashboard's state and operations: its values (the EA record being edited, the five field
 // texts and their messages, the configuration request under way and what is known of the EA
-// server, changed only by the pure `transition`), the fields' hints, the scan, and the save,
-// run-switch and sign-out operations. It draws nothing; components read it through useStoreValue.
+// server, changed only by the pure `transition`), the fields' hints, the scan (its own store,
+// ScanState), and the save, run-switch and sign-out operations. It draws nothing; components
+// read it through useStoreValue.
 //
 // Every operation reads the request under way synchronously before its first wait, so two taps
-// within one frame cannot both start a request; after every wait it goes on only while the screen is shown
-// (ScreenLife.whileShown), so a reply that arrives after the dashboard has gone changes nothing.
+// within one frame cannot both start a request; after every wait it goes on only while the
+// screen is shown (ScreenLife.whileShown), so a reply that arrives after the dashboard has gone
+// changes nothing.
 import type { Account, AccountSource } from '../../services/identity/account';
 import { Listeners } from '../../lib/listeners';
 import type { ScreenLife } from '../../lib/screen-life';
@@ -21,9 +23,7 @@ import type { ConfigReply, EAExchange } from '../../services/ea/ea-exchange';
 import { mayHaveReachedServer, replyOutcome } from '../../services/ea/delivery';
 import { exchangeFailureText } from '../../services/ea/exchange-failure-text';
 import { type ExchangeTimers, realTimers } from '../../services/ea/time-limit';
-import type { ScanOutcome } from '../../services/ea/reply';
 import { NOTICE_DURATION_MS } from '../../components/notice-queue';
-import { clockTime } from '../../lib/clock-time';
 import type { Moves } from '../../navigation/routes';
 import {
   type ExchangeKind,
@@ -37,6 +37,7 @@ import {
   switchAlsoSends,
   switchChanges,
 } from './server-confirmation';
+import { ScanState } from './scan-state';
 import {
   type DashboardEvent,
   type DashboardValues,
@@ -48,6 +49,7 @@ import {
 } from './dashboard-transitions';
 
 export type { Refusal, RequestLife } from './dashboard-transitions';
+export type { ScanStamp } from './scan-state';
 
 export const SAVE_SUCCEEDED = 'EA settings saved successfully.';
 export const SAVE_REFUSED = 'Your settings could not be saved. Please try again.';
@@ -102,14 +104,6 @@ export interface FieldHint {
   readonly dropped: DroppedInput;
 }
 
-/** When the scanner's text came and whether it is the server's analysis or a failure's text. */
-export interface ScanStamp {
-  /** The time ("5:32:05 PM"). */
-  readonly time: string;
-  /** True unless the text is the server's analysis. */
-  readonly failed: boolean;
-}
-
 type FieldHints = Readonly<Record<NumberField, FieldHint | null>>;
 
 /** Starts `work` now; a throw while starting it becomes its failure. */
@@ -120,17 +114,21 @@ function started<T>(work: () => Promise<T>): Promise<T> {
 export class DashboardPageState {
   private current: DashboardValues = initialValues();
   private hints: FieldHints = fieldRecord(() => null);
-  private scanning = false;
-  private scanText: string | null = null;
-  private scanEnded: ScanStamp | null = null;
   private readonly listeners = new Listeners();
   private readonly now: () => Date;
   private readonly timers: ExchangeTimers;
   private readonly standings = new StandingReader();
+  /** The market scan, with its own store (the scanner panel reads it). */
+  readonly scan: ScanState;
 
   constructor(private readonly collaborators: DashboardCollaborators) {
     this.now = collaborators.now ?? (() => new Date());
     this.timers = collaborators.timers ?? realTimers;
+    this.scan = new ScanState({
+      exchange: collaborators.exchange,
+      life: collaborators.life,
+      now: this.now,
+    });
   }
 
   get configEndpoint(): URL {
@@ -185,23 +183,6 @@ export class DashboardPageState {
 
   get isUpdatingEA(): boolean {
     return this.sending('start') || this.sending('pause');
-  }
-
-  get isScanning(): boolean {
-    return this.scanning;
-  }
-
-  /** The scanner's text; null while it shows its placeholder. */
-  get scanResult(): string | null {
-    return this.scanText;
-  }
-
-  /**
-   * When the scanner's text came and whether it tells a failure; null before any scan has ended.
-   * A scan under way keeps the last one's.
-   */
-  get scanStamp(): ScanStamp | null {
-    return this.scanEnded;
   }
 
   /** Where the screen's values stand against the EA server (the line under the save button). */
@@ -349,26 +330,6 @@ export class DashboardPageState {
       notice = reply.message ?? EA_UPDATE_REFUSED;
     }
     this.answered(reply, notice);
-  }
-
-  /** Asks for a market analysis; every outcome is shown as the scan result, never as a notice. */
-  async scanMarket(): Promise<void> {
-    if (this.scanning) return;
-    const { exchange, life } = this.collaborators;
-    this.scanning = true;
-    this.scanText = null;
-    this.changed();
-
-    let outcome: ScanOutcome;
-    try {
-      outcome = await life.whileShown(started(() => exchange.scan()));
-    } catch (failure) {
-      outcome = { analysis: false, text: exchangeFailureText(failure) };
-    }
-    this.scanText = outcome.text;
-    this.scanEnded = { time: clockTime(this.now()), failed: !outcome.analysis };
-    this.scanning = false;
-    this.changed();
   }
 
   /**

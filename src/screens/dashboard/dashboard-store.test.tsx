@@ -47,8 +47,8 @@ function LotSizeField({ state }: { state: DashboardPageState }) {
 }
 
 function Scanner({ state }: { state: DashboardPageState }) {
-  const scanning = useStoreValue(state, (s) => s.isScanning);
-  const result = useStoreValue(state, (s) => s.scanResult);
+  const scanning = useStoreValue(state.scan, (s) => s.isScanning);
+  const result = useStoreValue(state.scan, (s) => s.scanResult);
   counted('scanner');
   return <Text testID="scanner">{scanning ? 'Scanning XAUUSD...' : (result ?? '')}</Text>;
 }
@@ -87,7 +87,7 @@ test('a component redraws only when the value it selects changes', async () => {
 
   let scan: Promise<void> = Promise.resolve();
   act(() => {
-    scan = state.scanMarket();
+    scan = state.scan.scanMarket();
   });
   expect(screen.getByTestId('scanner')).toHaveTextContent('Scanning XAUUSD...');
   await act(async () => {

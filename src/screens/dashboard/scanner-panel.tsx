@@ -57,8 +57,8 @@ export const ScannerPanel = memo(function ScannerPanel({ state }: { state: Dashb
 
 /** The placeholder or the latest result, cross-fading (220 ms) when one gives way to the other. */
 const ScanResultArea = memo(function ScanResultArea({ state }: { state: DashboardPageState }) {
-  const result = useStoreValue(state, (s) => s.scanResult);
-  const stamp = useStoreValue(state, (s) => s.scanStamp);
+  const result = useStoreValue(state.scan, (s) => s.scanResult);
+  const stamp = useStoreValue(state.scan, (s) => s.scanStamp);
   // The text that was last shown, so that a result fading out still shows its words.
   const [lastResult, setLastResult] = useState(result);
   if (result !== null && result !== lastResult) setLastResult(result);
@@ -97,8 +97,8 @@ const ScanResultArea = memo(function ScanResultArea({ state }: { state: Dashboar
 
 /** The scan button depends on `isScanning` alone: saves and switch updates do not disable it. */
 const ScanButton = memo(function ScanButton({ state }: { state: DashboardPageState }) {
-  const scanning = useStoreValue(state, (s) => s.isScanning);
-  const onPress = useCallback(() => void state.scanMarket(), [state]);
+  const scanning = useStoreValue(state.scan, (s) => s.isScanning);
+  const onPress = useCallback(() => void state.scan.scanMarket(), [state]);
   return (
     <GradientButton
       label={SCAN_LABEL}
