@@ -6,7 +6,11 @@ import type { ConfigReply } from '../../services/ea/ea-exchange';
 import { MalformedReplyError } from '../../services/ea/text-decoding';
 import { TimeoutError } from '../../services/ea/time-limit';
 import { TransportError } from '../../services/ea/transport';
-import { dashboardFixture, type DashboardFixture } from '../../test-support/dashboard-doubles';
+import {
+  answering,
+  dashboardFixture,
+  type DashboardFixture,
+} from '../../test-support/dashboard-doubles';
 import {
   changedSince,
   confirmedAt,
@@ -314,11 +318,9 @@ test('leaving asks only while something is unconfirmed', async () => {
 test('the sign-out dialog is told whether unconfirmed changes would be lost', async () => {
   const f = setup();
   const asked: unknown[] = [];
-  f.dialog.attach({
-    confirmSignOut: (options) => {
-      asked.push(options);
-      return Promise.resolve(false);
-    },
+  answering(f.dialog, (options) => {
+    asked.push(options);
+    return Promise.resolve(false);
   });
   await f.state.signOut();
   f.state.setFieldText('lotSize', '2');
@@ -355,11 +357,9 @@ describe('Save after a start or pause whose outcome is unknown', () => {
   async function afterUnknownPause(...answers: (boolean | null)[]) {
     const f = setup();
     const asked: string[] = [];
-    f.saveQuestions.attach({
-      askBeforeSave: (question) => {
-        asked.push(question.title);
-        return Promise.resolve(answers.shift() ?? null);
-      },
+    answering(f.saveQuestions, (question) => {
+      asked.push(question.title);
+      return Promise.resolve(answers.shift() ?? null);
     });
     const done = f.state.setEAEnabled(false);
     await answer(f, done, new TimeoutError('no reply within 20 seconds'));
@@ -401,7 +401,7 @@ describe('Save after a start or pause whose outcome is unknown', () => {
   test('a save with nothing unknown asks nothing', async () => {
     const f = setup();
     const askBeforeSave = jest.fn(() => Promise.resolve(true));
-    f.saveQuestions.attach({ askBeforeSave });
+    answering(f.saveQuestions, askBeforeSave);
     const done = f.state.pressSave();
     expect(f.exchange.configs).toHaveLength(1);
     await answer(f, done, ok);
