@@ -848,6 +848,21 @@ describe('a double tap', () => {
     expect(flags(r.state)).toEqual(IDLE);
   });
 
+  it.each<[string, 'save' | 'pause', (state: DashboardPageState) => Promise<void>[]]>([
+    ['save, then the switch', 'save', (s) => [s.submitSettings(), s.setEAEnabled(false)]],
+    ['the switch, then save', 'pause', (s) => [s.setEAEnabled(false), s.pressSave()]],
+  ])('on %s sends only the first', async (_name, first, taps) => {
+    const r = rig();
+    server.answer({ status: 200, hold: true });
+    const done = taps(r.state); // within one frame: no wait between them
+    expect(r.state.request.kind === 'sending' && r.state.request.action).toBe(first);
+    await server.nextRequest();
+    server.release();
+    await Promise.all(done);
+    expect(r.calls).toHaveLength(1);
+    expect(r.state.request).toEqual({ kind: 'idle' });
+  });
+
   it('on the switch in both directions keeps the first request', async () => {
     const r = rig();
     server.answer({ status: 403, hold: true });
