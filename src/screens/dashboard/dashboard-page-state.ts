@@ -49,7 +49,6 @@ import {
 } from './dashboard-transitions';
 
 export type { Refusal, RequestLife } from './dashboard-transitions';
-export type { ScanStamp } from './scan-state';
 
 export const SAVE_SUCCEEDED = 'EA settings saved successfully.';
 export const SAVE_REFUSED = 'Your settings could not be saved. Please try again.';

@@ -5,7 +5,8 @@ import { CrossFade } from '../../ui/cross-fade';
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { dashboardMotion, dashboardSize, dashboardSpace, dashboardSurface } from '../../theme';
 import { GradientButton } from '../../ui/gradient-button';
-import type { DashboardPageState, ScanStamp } from './dashboard-page-state';
+import type { DashboardPageState } from './dashboard-page-state';
+import type { ScanStamp } from './scan-state';
 import { useStoreValue } from '../../lib/store';
 import { Text } from '../../ui/text';
 
