@@ -121,7 +121,7 @@ export type ScreenNavigatorTypeBag<ParamList extends ParamListBase = ParamListBa
   Navigator: typeof ScreenNavigator;
 };
 
-/** The app's navigator on the web (Android and iOS have the native stack: navigator.ts). */
+/** The app's navigator on the web (Android and iOS have the native stack: navigator.tsx). */
 export function createAppNavigator<
   const ParamList extends ParamListBase,
   const TypeBag extends NavigatorTypeBagBase = ScreenNavigatorTypeBag<ParamList>,

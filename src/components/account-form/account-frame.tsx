@@ -20,11 +20,11 @@ export const CARD_MAX_WIDTH = 520;
 
 /** The width and height the content may use: the window less the safe-area insets. */
 export function useAvailableSize(): { width: number; height: number } {
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return {
-    width: window.width - insets.left - insets.right,
-    height: window.height - insets.top - insets.bottom,
+    width: screenSize.width - insets.left - insets.right,
+    height: screenSize.height - insets.top - insets.bottom,
   };
 }
 

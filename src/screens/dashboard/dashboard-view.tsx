@@ -39,11 +39,13 @@ export interface DashboardViewProps {
  * their own values from the state, so this frame redraws only when the width or user changes.
  */
 export function DashboardView({ state, account, onSignOut, openLink }: DashboardViewProps) {
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [measured, setMeasured] = useState<number | null>(null);
   const [room, setRoom] = useState<number | null>(null);
-  const layout = columnLayout(measured ?? contentWidth(window.width, insets.left, insets.right));
+  const layout = columnLayout(
+    measured ?? contentWidth(screenSize.width, insets.left, insets.right),
+  );
   const [scroller] = useState(() => new PageScroller(dashboardSpace.revealMargin));
   const [places] = useState(() => new FieldPlaces());
   const scrollView = useRef<ScrollView>(null);
@@ -70,7 +72,7 @@ export function DashboardView({ state, account, onSignOut, openLink }: Dashboard
     setRoom((previous) => (previous === width ? previous : width));
   };
   // What the page's scrollbar takes of the width, when it takes any.
-  const gutter = room === null ? 0 : Math.max(0, Math.round(window.width - room));
+  const gutter = room === null ? 0 : Math.max(0, Math.round(screenSize.width - room));
 
   return (
     <View style={styles.screen} testID="dashboard">

@@ -5,9 +5,9 @@ import { dashboardSpace } from '../../theme';
 import { fieldGridColumns, fieldWidth } from './dashboard-layout';
 
 /**
- * Lays fields out by the width its place offers it, measured at every layout: 3 columns from
- * 660, 2 from 420, else 1; equal widths, 12 apart in a row and 14 between rows. The count
- * depends on the width alone, so a short last row keeps its empty places.
+ * Lays fields out by the width its place offers it, measured at every layout (the column count
+ * and the widths come from `fieldGridColumns` and `fieldWidth`). The count depends on the width
+ * alone, so a short last row keeps its empty places.
  */
 export const FieldGrid = memo(function FieldGrid({
   children,

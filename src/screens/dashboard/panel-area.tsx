@@ -16,8 +16,8 @@ export interface PanelAreaProps {
 }
 
 /**
- * The three panels. Two columns (9 : 11, 20 apart, top-aligned): the scanner above the account
- * panel on the left, the settings on the right. One column: scanner, settings, account, 18 apart.
+ * The three panels. Two columns, top-aligned: the scanner above the account panel on the left,
+ * the settings on the right. One column: scanner, settings, account.
  *
  * Both layouts are one tree: the scanner stays in the first column and the settings in the
  * second, which in one column simply stand one under the other. So a window resized across the

@@ -72,7 +72,7 @@ const contentType = fc.oneof(
   fc.stringMatching(/^[!-~][ -~]{0,30}$/),
 );
 const status = fc.oneof(
-  fc.constantFrom(200, 204, 299, 300, 304, 401, 500),
+  fc.constantFrom(200, 204, 205, 299, 300, 304, 401, 500),
   fc.integer({ min: 200, max: 999 }),
 );
 
@@ -90,8 +90,9 @@ it('ends every exchange in a named outcome', async () => {
       server.answer(plan);
       const [config, scan] = await Promise.allSettled([exchange.sendConfig('{}'), exchange.scan()]);
 
-      // Replies without a body (204, 304) arrive with none, whatever was planned.
-      const sent = status === 204 || status === 304 ? new Uint8Array(0) : bytes;
+      // Replies whose status has no body (204, 205, 304) arrive with none: HTTP drops what a
+      // server writes after a 204 or 304, and fetch gives a 205 no body either.
+      const sent = [204, 205, 304].includes(status) ? new Uint8Array(0) : bytes;
       const text = referenceText(sent, contentType);
       if (text === null) {
         // Only a body that is not valid text in the charset it names fails the exchange.
