@@ -10,10 +10,11 @@ import type { ScanOutcome } from '../services/ea/reply';
 import { DashboardPageState } from '../screens/dashboard/dashboard-page-state';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
 import {
+  SaveQuestionControl,
   SaveQuestionDialogHost,
-  SaveQuestionLink,
 } from '../screens/dashboard/save-question-dialog';
-import { SignOutDialogHost, SignOutDialogLink } from '../screens/dashboard/sign-out-dialog';
+import { SignOutDialogHost, SignOutQuestion } from '../screens/dashboard/sign-out-dialog';
+import type { DialogAnswer, DialogQuestion } from '../screens/dashboard/dialog-question';
 
 /**
  * Records each request and keeps it waiting until the test resolves or rejects it. A scan
@@ -53,8 +54,8 @@ export function dashboardFixture(account: Account | null = ACCOUNT, now?: () => 
   const shownAlone: string[] = [];
   const messages: [string, boolean][] = [];
   const signOut = jest.fn(() => Promise.resolve());
-  const dialog = new SignOutDialogLink();
-  const saveQuestions = new SaveQuestionLink();
+  const dialog = new SignOutQuestion();
+  const saveQuestions = new SaveQuestionControl();
   const state = new DashboardPageState({
     exchange,
     identity: { currentAccount: () => account, signOut },
@@ -71,6 +72,23 @@ export function dashboardFixture(account: Account | null = ACCOUNT, now?: () => 
 
 export type DashboardFixture = ReturnType<typeof dashboardFixture>;
 
+/**
+ * Answers every question `control` opens with what `reply` gives for it, in place of the user at
+ * a drawn dialog; returns the call that stops.
+ */
+export function answering<Q>(
+  control: DialogQuestion<Q>,
+  reply: (question: Q) => Promise<DialogAnswer>,
+): () => void {
+  let seen: Q | null = null;
+  return control.subscribe(() => {
+    const question = control.question;
+    if (question === null || question === seen) return;
+    seen = question;
+    void reply(question).then(control.answer);
+  });
+}
+
 /** Draws the dashboard of `fixture` inside the app's theme, notices and dialog host. */
 export function renderDashboard(fixture: DashboardFixture) {
   return render(
@@ -81,8 +99,8 @@ export function renderDashboard(fixture: DashboardFixture) {
         onSignOut={() => void fixture.state.signOut()}
         openLink={() => Promise.resolve(true)}
       />
-      <SignOutDialogHost link={fixture.dialog} />
-      <SaveQuestionDialogHost link={fixture.saveQuestions} />
+      <SignOutDialogHost control={fixture.dialog} />
+      <SaveQuestionDialogHost control={fixture.saveQuestions} />
     </ScreenWrapper>,
   );
 }

@@ -19,7 +19,8 @@ import { brand } from '../../theme';
 import { ErrorBanner } from './error-banner';
 import { OtherScreenLink, type OtherScreenLinkProps } from './other-screen-link';
 import { SubmitButton, type SubmitButtonProps } from './submit-button';
-import { type AccountForm, type FieldName, useFormValue } from './use-account-form';
+import { useStoreValue } from '../../lib/store';
+import type { AccountForm, FieldName } from './use-account-form';
 import { Text } from '../../ui/text';
 
 export interface AccountFieldContent<Extra extends string = never> {
@@ -68,9 +69,9 @@ export function AccountScreen<Extra extends string = never>({
   const inputs = useRef(new Map<string, FieldInput | null>());
   // The screen redraws for these; each field's input redraws for its own text (FormField), the
   // submit button and the link for the busy state.
-  const fieldErrors = useFormValue(form, (state) => state.fieldErrors);
-  const obscured = useFormValue(form, (state) => state.obscured);
-  const errorMessage = useFormValue(form, (state) => state.errorMessage);
+  const fieldErrors = useStoreValue(form, (f) => f.state.fieldErrors);
+  const obscured = useStoreValue(form, (f) => f.state.obscured);
+  const errorMessage = useStoreValue(form, (f) => f.state.errorMessage);
   const submit = () => void form.submit();
 
   const card = (
@@ -161,7 +162,7 @@ function FormSubmitButton<Extra extends string>({
   form,
   ...button
 }: Omit<SubmitButtonProps, 'busy'> & { form: AccountForm<Extra> }) {
-  const busy = useFormValue(form, (state) => state.isLoading);
+  const busy = useStoreValue(form, (f) => f.state.isLoading);
   return <SubmitButton {...button} busy={busy} />;
 }
 
@@ -170,7 +171,7 @@ function FormOtherScreenLink<Extra extends string>({
   form,
   ...link
 }: Omit<OtherScreenLinkProps, 'disabled'> & { form: AccountForm<Extra> }) {
-  const disabled = useFormValue(form, (state) => state.isLoading);
+  const disabled = useStoreValue(form, (f) => f.state.isLoading);
   return <OtherScreenLink {...link} disabled={disabled} />;
 }
 

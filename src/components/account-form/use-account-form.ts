@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { Account } from '../../services/identity/account';
@@ -59,7 +59,7 @@ function initialState<Extra extends string>(
 /**
  * The state and operations shared by the sign-in and sign-up screens. Every change replaces
  * `state` and tells every subscriber; each part of the screen subscribes to the
- * values it shows (`useFormValue`), so a keystroke redraws only its own field.
+ * values it shows (`useStoreValue`), so a keystroke redraws only its own field.
  */
 export class AccountForm<Extra extends string = never> {
   private current: AccountFormState<Extra>;
@@ -162,15 +162,4 @@ export function useAccountForm<Extra extends string = never>(
     () => new AccountForm(config, { life, dismissKeyboard: () => Keyboard.dismiss(), ...deps }),
   );
   return form;
-}
-
-/**
- * One value of a form's state, redrawing the calling component when, and only when, that value
- * changes. `select` must return a value already held in the state (not a new object).
- */
-export function useFormValue<Extra extends string, T>(
-  form: AccountForm<Extra>,
-  select: (state: AccountFormState<Extra>) => T,
-): T {
-  return useSyncExternalStore(form.subscribe, () => select(form.state));
 }

@@ -1,6 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { useNotices } from '../../components/notice-host';
+import { Listeners } from '../../lib/listeners';
+import { useStoreValue } from '../../lib/store';
 
 export interface BrokerDetails {
   brokerServer: string;
@@ -48,22 +50,51 @@ export function connectLogLine({ brokerServer, accountNumber, isDemo }: BrokerDe
  * The broker form's values and operations. Connect checks the fields and acknowledges the
  * request; it sends nothing and stores nothing.
  */
+export class BrokerForm {
+  private currentDetails: BrokerDetails = EMPTY_BROKER_DETAILS;
+  private currentErrors: BrokerErrors = {};
+  private readonly listeners = new Listeners();
+
+  constructor(
+    private readonly acknowledge: () => void,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  get details(): BrokerDetails {
+    return this.currentDetails;
+  }
+
+  /** The messages under the fields from the last Connect. */
+  get errors(): BrokerErrors {
+    return this.currentErrors;
+  }
+
+  readonly subscribe = this.listeners.subscribe;
+
+  readonly edit = <K extends keyof BrokerDetails>(key: K, value: BrokerDetails[K]): void => {
+    if (this.currentDetails[key] === value) return;
+    this.currentDetails = { ...this.currentDetails, [key]: value };
+    this.listeners.notify();
+  };
+
+  readonly connectToBroker = (): void => {
+    const details = this.currentDetails;
+    this.currentErrors = checkBrokerDetails(details);
+    this.listeners.notify();
+    if (Object.keys(this.currentErrors).length > 0) return;
+    this.log(connectLogLine(details));
+    this.acknowledge();
+  };
+}
+
+/** The broker screen's form, made once for the screen, with its values read through the store. */
 export function useBrokerForm(log: (line: string) => void = console.log) {
   const notices = useNotices();
-  const [details, setDetails] = useState<BrokerDetails>(EMPTY_BROKER_DETAILS);
-  const [errors, setErrors] = useState<BrokerErrors>({});
-
-  const edit = useCallback(<K extends keyof BrokerDetails>(key: K, value: BrokerDetails[K]) => {
-    setDetails((d) => ({ ...d, [key]: value }));
-  }, []);
-
-  const connectToBroker = useCallback(() => {
-    const found = checkBrokerDetails(details);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    log(connectLogLine(details));
-    notices.show({ text: CONNECT_NOTICE, floating: false }, 'queue');
-  }, [details, log, notices]);
-
-  return { details, errors, edit, connectToBroker };
+  const [form] = useState(
+    () =>
+      new BrokerForm(() => notices.show({ text: CONNECT_NOTICE, floating: false }, 'queue'), log),
+  );
+  const details = useStoreValue(form, (f) => f.details);
+  const errors = useStoreValue(form, (f) => f.errors);
+  return { details, errors, edit: form.edit, connectToBroker: form.connectToBroker };
 }

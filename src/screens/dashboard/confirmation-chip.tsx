@@ -10,7 +10,7 @@ import { CONFIRMATION_LINE_ID } from './confirmation-line';
 import type { DashboardPageState } from './dashboard-page-state';
 import type { StandingForm } from './server-confirmation';
 import { useSettlePlaces } from './settle-places';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 
 // The drawn chip is as tall as the pill beside it; its tap area reaches past it to 44 high, so
 // that the hero's lines stay where they were.
@@ -32,11 +32,11 @@ export const ConfirmationChip = memo(function ConfirmationChip({
 }: {
   state: DashboardPageState;
 }) {
-  const form = useDashboardValue(state, (s) => s.confirmationStanding.form);
-  const text = useDashboardValue(state, (s) => s.confirmationStanding.chip);
-  const settleWith = useDashboardValue(state, (s) => s.confirmationStanding.settleWith);
+  const form = useStoreValue(state, (s) => s.confirmationStanding.form);
+  const text = useStoreValue(state, (s) => s.confirmationStanding.chip);
+  const settleWith = useStoreValue(state, (s) => s.confirmationStanding.settleWith);
   // The web describes the chip by the line itself; elsewhere the line is its hint.
-  const hint = useDashboardValue(state, (s) =>
+  const hint = useStoreValue(state, (s) =>
     Platform.OS === 'web' ? undefined : s.confirmationStanding.line,
   );
   const places = useSettlePlaces();

@@ -5,7 +5,7 @@ import { dashboardSurface } from '../../theme';
 import { Text } from '../../ui/text';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useSettlePlace } from './settle-places';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 
 /** The line's id on the web, by which the hero's chip is described. */
 export const CONFIRMATION_LINE_ID = 'ea-confirmation-line';
@@ -20,7 +20,7 @@ export const ConfirmationLine = memo(function ConfirmationLine({
 }: {
   state: DashboardPageState;
 }) {
-  const line = useDashboardValue(state, (s) => s.confirmationLine);
+  const line = useStoreValue(state, (s) => s.confirmationLine);
   const place = useSettlePlace('line');
   return (
     <View ref={place}>

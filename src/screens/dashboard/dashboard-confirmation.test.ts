@@ -6,7 +6,11 @@ import type { ConfigReply } from '../../services/ea/ea-exchange';
 import { MalformedReplyError } from '../../services/ea/text-decoding';
 import { TimeoutError } from '../../services/ea/time-limit';
 import { TransportError } from '../../services/ea/transport';
-import { dashboardFixture, type DashboardFixture } from '../../test-support/dashboard-doubles';
+import {
+  answering,
+  dashboardFixture,
+  type DashboardFixture,
+} from '../../test-support/dashboard-doubles';
 import {
   changedSince,
   confirmedAt,
@@ -311,11 +315,9 @@ test('leaving asks only while something is unconfirmed', async () => {
 test('the sign-out dialog is told whether unconfirmed changes would be lost', async () => {
   const f = setup();
   const asked: unknown[] = [];
-  f.dialog.attach({
-    confirmSignOut: (options) => {
-      asked.push(options);
-      return Promise.resolve(false);
-    },
+  answering(f.dialog, (options) => {
+    asked.push(options);
+    return Promise.resolve(false);
   });
   await f.state.signOut();
   f.state.setFieldText('lotSize', '2');
@@ -325,24 +327,24 @@ test('the sign-out dialog is told whether unconfirmed changes would be lost', as
 
 test('a scan answer carries its time and whether it failed; a scan under way keeps it', async () => {
   const f = setup();
-  expect(f.state.scanStamp).toBeNull();
-  let done = f.state.scanMarket();
+  expect(f.state.scan.scanStamp).toBeNull();
+  let done = f.state.scan.scanMarket();
   f.time.tick(3);
   f.exchange.scans[0]!.resolve('Gold holds.');
   await done;
-  expect(f.state.scanStamp).toEqual({ time: '5:32:08 PM', failed: false });
-  done = f.state.scanMarket();
-  expect(f.state.scanStamp).toEqual({ time: '5:32:08 PM', failed: false });
+  expect(f.state.scan.scanStamp).toEqual({ time: '5:32:08 PM', failed: false });
+  done = f.state.scan.scanMarket();
+  expect(f.state.scan.scanStamp).toEqual({ time: '5:32:08 PM', failed: false });
   f.time.tick(60);
   f.exchange.scans[1]!.reject(new TimeoutError('no reply within 65 seconds'));
   await done;
-  expect(f.state.scanStamp).toEqual({ time: '5:33:08 PM', failed: true });
-  done = f.state.scanMarket();
+  expect(f.state.scan.scanStamp).toEqual({ time: '5:33:08 PM', failed: true });
+  done = f.state.scan.scanMarket();
   f.time.tick(1);
   f.exchange.scans[2]!.resolve({ text: 'Model offline.', analysis: false });
   await done;
-  expect(f.state.scanStamp).toEqual({ time: '5:33:09 PM', failed: true });
-  expect(f.state.scanResult).toBe('Model offline.');
+  expect(f.state.scan.scanStamp).toEqual({ time: '5:33:09 PM', failed: true });
+  expect(f.state.scan.scanResult).toBe('Model offline.');
   // Scans are not configuration exchanges.
   expect(f.state.sessionChanges).toEqual([]);
 });
@@ -352,11 +354,9 @@ describe('Save after a start or pause whose outcome is unknown', () => {
   async function afterUnknownPause(...answers: (boolean | null)[]) {
     const f = setup();
     const asked: string[] = [];
-    f.saveQuestions.attach({
-      askBeforeSave: (question) => {
-        asked.push(question.title);
-        return Promise.resolve(answers.shift() ?? null);
-      },
+    answering(f.saveQuestions, (question) => {
+      asked.push(question.title);
+      return Promise.resolve(answers.shift() ?? null);
     });
     const done = f.state.setEAEnabled(false);
     await answer(f, done, new TimeoutError('no reply within 20 seconds'));
@@ -398,7 +398,7 @@ describe('Save after a start or pause whose outcome is unknown', () => {
   test('a save with nothing unknown asks nothing', async () => {
     const f = setup();
     const askBeforeSave = jest.fn(() => Promise.resolve(true));
-    f.saveQuestions.attach({ askBeforeSave });
+    answering(f.saveQuestions, askBeforeSave);
     const done = f.state.pressSave();
     expect(f.exchange.configs).toHaveLength(1);
     await answer(f, done, ok);

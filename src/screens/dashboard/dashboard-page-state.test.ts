@@ -229,7 +229,7 @@ function rig(options: RigOptions = {}): Rig {
 const json = (value: unknown) => ({ members: value });
 
 function flags(state: DashboardPageState) {
-  return { saving: state.isSaving, updating: state.isUpdatingEA, scanning: state.isScanning };
+  return { saving: state.isSaving, updating: state.isUpdatingEA, scanning: state.scan.isScanning };
 }
 const IDLE = { saving: false, updating: false, scanning: false };
 
@@ -665,18 +665,18 @@ describe('the market scan', () => {
   ])('%s', async (_name, plan, text) => {
     const r = rig();
     server.answer({ status: 200, ...json({ analysis: 'earlier' }) });
-    await r.state.scanMarket();
-    expect(r.state.scanResult).toBe('earlier');
+    await r.state.scan.scanMarket();
+    expect(r.state.scan.scanResult).toBe('earlier');
 
-    const { done, request } = await inFlight(r, (s) => s.scanMarket(), plan);
-    expect(r.state.scanResult).toBeNull(); // the earlier result gives way to the placeholder
+    const { done, request } = await inFlight(r, (s) => s.scan.scanMarket(), plan);
+    expect(r.state.scan.scanResult).toBeNull(); // the earlier result gives way to the placeholder
     expect(flags(r.state)).toEqual({ ...IDLE, scanning: true });
     server.release();
     await done;
 
     expect(request.path).toBe('/scanXAU_simpleAI');
     expect(request.body.length).toBe(0);
-    expect(r.state.scanResult).toBe(text);
+    expect(r.state.scan.scanResult).toBe(text);
     expect(r.notices).toEqual([]);
     expect(flags(r.state)).toEqual(IDLE);
   });
@@ -684,13 +684,13 @@ describe('the market scan', () => {
   it('runs beside a save and a run-switch update', async () => {
     const r = rig();
     const save = await inFlight(r, (s) => s.submitSettings());
-    const scan = await inFlight(r, (s) => s.scanMarket());
+    const scan = await inFlight(r, (s) => s.scan.scanMarket());
     expect(flags(r.state)).toEqual({ ...IDLE, saving: true, scanning: true });
     server.release();
     await Promise.all([save.done, scan.done]);
 
     const update = await inFlight(r, (s) => s.setEAEnabled(false));
-    const again = await inFlight(r, (s) => s.scanMarket());
+    const again = await inFlight(r, (s) => s.scan.scanMarket());
     expect(flags(r.state)).toEqual({ ...IDLE, updating: true, scanning: true });
     server.release();
     await Promise.all([update.done, again.done]);
@@ -780,10 +780,10 @@ const failingOperations: FailingOperation[] = [
   },
   {
     name: 'a scan',
-    run: (s) => s.scanMarket(),
+    run: (s) => s.scan.scanMarket(),
     expect: (r, text) => {
       expect(r.notices).toEqual([]);
-      expect(r.state.scanResult).toBe(text);
+      expect(r.state.scan.scanResult).toBe(text);
     },
   },
 ];
@@ -810,11 +810,19 @@ describe.each(failingOperations)('$name that fails', (operation) => {
 
     if (failure.timeout) {
       // The late reply changes nothing.
-      const shown = { notices: [...r.notices], config: r.state.config, scan: r.state.scanResult };
+      const shown = {
+        notices: [...r.notices],
+        config: r.state.config,
+        scan: r.state.scan.scanResult,
+      };
       server.release();
       await settled(r);
       expect(
-        bigintsAsText({ notices: r.notices, config: r.state.config, scan: r.state.scanResult }),
+        bigintsAsText({
+          notices: r.notices,
+          config: r.state.config,
+          scan: r.state.scan.scanResult,
+        }),
       ).toEqual(bigintsAsText(shown));
     }
   });
@@ -826,7 +834,7 @@ describe('a double tap', () => {
   it.each<[string, (state: DashboardPageState) => Promise<void>]>([
     ['on save', (s) => s.submitSettings()],
     ['on the switch', (s) => s.setEAEnabled(false)],
-    ['on scan', (s) => s.scanMarket()],
+    ['on scan', (s) => s.scan.scanMarket()],
   ])('%s sends exactly one request', async (_name, tap) => {
     const r = rig();
     server.answer({ status: 200 });
@@ -838,6 +846,21 @@ describe('a double tap', () => {
     expect(server.requests.length).toBe(before + 1);
     expect(r.notices.length).toBeLessThanOrEqual(1);
     expect(flags(r.state)).toEqual(IDLE);
+  });
+
+  it.each<[string, 'save' | 'pause', (state: DashboardPageState) => Promise<void>[]]>([
+    ['save, then the switch', 'save', (s) => [s.submitSettings(), s.setEAEnabled(false)]],
+    ['the switch, then save', 'pause', (s) => [s.setEAEnabled(false), s.pressSave()]],
+  ])('on %s sends only the first', async (_name, first, taps) => {
+    const r = rig();
+    server.answer({ status: 200, hold: true });
+    const done = taps(r.state); // within one frame: no wait between them
+    expect(r.state.request.kind === 'sending' && r.state.request.action).toBe(first);
+    await server.nextRequest();
+    server.release();
+    await Promise.all(done);
+    expect(r.calls).toHaveLength(1);
+    expect(r.state.request).toEqual({ kind: 'idle' });
   });
 
   it('on the switch in both directions keeps the first request', async () => {
@@ -901,7 +924,7 @@ describe('signing out', () => {
   });
 
   it.each<[string, (state: DashboardPageState) => Promise<void>, PlannedReply]>([
-    ['a scan', (s) => s.scanMarket(), { status: 200, ...json({ analysis: 'late' }) }],
+    ['a scan', (s) => s.scan.scanMarket(), { status: 200, ...json({ analysis: 'late' }) }],
     ['a save', (s) => s.submitSettings(), { status: 200, ...json({ message: 'late' }) }],
     [
       'a run-switch update',
@@ -920,7 +943,7 @@ describe('signing out', () => {
       const before = {
         config: r.state.config,
         flags: flags(r.state),
-        scan: r.state.scanResult,
+        scan: r.state.scan.scanResult,
         changes: r.changes,
       };
       server.release();
@@ -929,7 +952,7 @@ describe('signing out', () => {
       expect({
         config: r.state.config,
         flags: flags(r.state),
-        scan: r.state.scanResult,
+        scan: r.state.scan.scanResult,
         changes: r.changes,
       }).toEqual(before);
     },

@@ -1,47 +1,54 @@
-// The dashboard's state and operations: the EA record being edited, the five field texts and
-// their messages, the three in-flight flags, the scan result, and the save, run-switch, scan and
-// sign-out operations. Its ServerConfirmation hears of every configuration request and tells
-// where the screen stands against the EA server. It draws nothing; components read it through
-// useDashboardValue.
+// The dashboard's state and operations: its values (the EA record being edited, the five field
+// texts and their messages, the configuration request under way and what is known of the EA
+// server, changed only by the pure `transition`), the fields' hints, the scan (its own store,
+// ScanState), and the save, run-switch and sign-out operations. It draws nothing; components
+// read it through useStoreValue.
 //
-// Every operation reads the flags synchronously before its first wait, so two taps within one
-// frame cannot both start a request; after every wait it goes on only while the screen is shown
-// (ScreenLife.whileShown), so a reply that arrives after the dashboard has gone changes nothing.
+// Every operation reads the request under way synchronously before its first wait, so two taps
+// within one frame cannot both start a request; after every wait it goes on only while the
+// screen is shown (ScreenLife.whileShown), so a reply that arrives after the dashboard has gone
+// changes nothing.
 import type { Account, AccountSource } from '../../services/identity/account';
 import { Listeners } from '../../lib/listeners';
 import type { ScreenLife } from '../../lib/screen-life';
 import {
-  applyTypedText,
-  checkField,
-  chooseDirection,
   configToJson,
-  createConfig,
-  displayText,
   droppedInput,
   type DroppedInput,
   type EAConfig,
   type NumberField,
-  numberFieldInfo,
-  numberFields,
-  setRunState,
   type TradeDirection,
 } from '../../services/ea/ea-config';
 import type { ConfigReply, EAExchange } from '../../services/ea/ea-exchange';
 import { mayHaveReachedServer, replyOutcome } from '../../services/ea/delivery';
 import { exchangeFailureText } from '../../services/ea/exchange-failure-text';
 import { type ExchangeTimers, realTimers } from '../../services/ea/time-limit';
-import type { ScanOutcome } from '../../services/ea/reply';
 import { NOTICE_DURATION_MS } from '../../components/notice-queue';
-import { clockTime } from '../../lib/clock-time';
 import type { Moves } from '../../navigation/routes';
 import {
+  type ExchangeKind,
+  hasUnconfirmed,
   type HistoryEntry,
+  runCardLine,
   type SaveQuestion,
-  type SentRequest,
-  ServerConfirmation,
+  saveQuestionFor,
   type Standing,
+  StandingReader,
   switchAlsoSends,
+  switchChanges,
 } from './server-confirmation';
+import { ScanState } from './scan-state';
+import {
+  type DashboardEvent,
+  type DashboardValues,
+  fieldRecord,
+  initialValues,
+  type Refusal,
+  type RequestLife,
+  transition,
+} from './dashboard-transitions';
+
+export type { Refusal, RequestLife } from './dashboard-transitions';
 
 export const SAVE_SUCCEEDED = 'EA settings saved successfully.';
 export const SAVE_REFUSED = 'Your settings could not be saved. Please try again.';
@@ -96,31 +103,7 @@ export interface FieldHint {
   readonly dropped: DroppedInput;
 }
 
-/** When the scanner's text came and whether it is the server's analysis or a failure's text. */
-export interface ScanStamp {
-  /** The time ("5:32:05 PM"). */
-  readonly time: string;
-  /** True unless the text is the server's analysis. */
-  readonly failed: boolean;
-}
-
-/**
- * A save that the field check refused: the failing fields, in the order the panel shows them.
- * Each refusal is a new object, so that the page can bring the first of them into view every time.
- */
-export interface Refusal {
-  readonly fields: readonly NumberField[];
-}
-
-type FieldTexts = Readonly<Record<NumberField, string>>;
-type FieldMessages = Readonly<Record<NumberField, string | null>>;
 type FieldHints = Readonly<Record<NumberField, FieldHint | null>>;
-
-function fieldRecord<T>(value: (field: NumberField) => T): Record<NumberField, T> {
-  const record = {} as Record<NumberField, T>;
-  for (const field of numberFields) record[field] = value(field);
-  return record;
-}
 
 /** Starts `work` now; a throw while starting it becomes its failure. */
 function started<T>(work: () => Promise<T>): Promise<T> {
@@ -128,27 +111,23 @@ function started<T>(work: () => Promise<T>): Promise<T> {
 }
 
 export class DashboardPageState {
-  private configNow: EAConfig = createConfig();
-  // Each field's text is the record's value when the state is made; from then on only the user's
-  // edits change it, so no redraw overwrites what was typed.
-  private texts: FieldTexts = fieldRecord((field) => displayText(this.configNow, field));
-  private messages: FieldMessages = fieldRecord(() => null);
+  private current: DashboardValues = initialValues();
   private hints: FieldHints = fieldRecord(() => null);
-  private lastRefusal: Refusal | null = null;
-  private saving = false;
-  private updatingEA = false;
-  private scanning = false;
-  private scanText: string | null = null;
-  private scanEnded: ScanStamp | null = null;
   private readonly listeners = new Listeners();
   private readonly now: () => Date;
   private readonly timers: ExchangeTimers;
-  private readonly server: ServerConfirmation;
+  private readonly standings = new StandingReader();
+  /** The market scan, with its own store (the scanner panel reads it). */
+  readonly scan: ScanState;
 
   constructor(private readonly collaborators: DashboardCollaborators) {
     this.now = collaborators.now ?? (() => new Date());
     this.timers = collaborators.timers ?? realTimers;
-    this.server = new ServerConfirmation(this.now);
+    this.scan = new ScanState({
+      exchange: collaborators.exchange,
+      life: collaborators.life,
+      now: this.now,
+    });
   }
 
   get configEndpoint(): URL {
@@ -164,17 +143,27 @@ export class DashboardPageState {
 
   /** The record as it stands (a new object after every change). */
   get config(): EAConfig {
-    return this.configNow;
+    return this.current.config;
+  }
+
+  /** All of the values at once, as the transitions see them. */
+  get values(): DashboardValues {
+    return this.current;
+  }
+
+  /** The configuration request under way, if any. */
+  get request(): RequestLife {
+    return this.current.request;
   }
 
   /** The text the field shows. */
   fieldText(field: NumberField): string {
-    return this.texts[field];
+    return this.current.texts[field];
   }
 
   /** The message under the field from the last save request, or null. */
   fieldMessage(field: NumberField): string | null {
-    return this.messages[field];
+    return this.current.messages[field];
   }
 
   /** What the field's filter dropped of a recent edit, while its hint shows; else null. */
@@ -184,47 +173,30 @@ export class DashboardPageState {
 
   /** The last save request's refusal by the field check; null once a check has passed. */
   get refusal(): Refusal | null {
-    return this.lastRefusal;
+    return this.current.refusal;
   }
 
   get isSaving(): boolean {
-    return this.saving;
+    return this.sending('save');
   }
 
   get isUpdatingEA(): boolean {
-    return this.updatingEA;
-  }
-
-  get isScanning(): boolean {
-    return this.scanning;
-  }
-
-  /** The scanner's text; null while it shows its placeholder. */
-  get scanResult(): string | null {
-    return this.scanText;
-  }
-
-  /**
-   * When the scanner's text came and whether it tells a failure; null before any scan has ended.
-   * A scan under way keeps the last one's.
-   */
-  get scanStamp(): ScanStamp | null {
-    return this.scanEnded;
+    return this.sending('start') || this.sending('pause');
   }
 
   /** Where the screen's values stand against the EA server (the line under the save button). */
   get confirmationLine(): string {
-    return this.server.line({ config: this.configNow, texts: this.texts });
+    return this.confirmationStanding.line;
   }
 
   /** Where the screen's values stand (the chip and the line under Save); stable while unchanged. */
   get confirmationStanding(): Standing {
-    return this.server.standing({ config: this.configNow, texts: this.texts });
+    return this.standings.standing(this.current.server, this.current);
   }
 
   /** The unknown form of the line while a run-switch update's outcome is unknown, else null. */
   get runCardUnknownLine(): string | null {
-    return this.server.runCardLine;
+    return runCardLine(this.current.server);
   }
 
   /**
@@ -232,17 +204,17 @@ export class DashboardPageState {
    * from what the server last confirmed; null when none does.
    */
   get switchChangesLine(): string | null {
-    return switchAlsoSends(this.server.switchChanges(this.configNow));
+    return switchAlsoSends(switchChanges(this.current.server, this.current.config));
   }
 
   /** What pressing Save asks first, or null when it saves at once. */
   get saveQuestion(): SaveQuestion | null {
-    return this.server.saveQuestionFor(this.configNow.enableEA);
+    return saveQuestionFor(this.current.server, this.current.config.enableEA);
   }
 
   /** This session's configuration exchanges, newest first. */
   get sessionChanges(): readonly HistoryEntry[] {
-    return this.server.history;
+    return this.current.server.history;
   }
 
   /**
@@ -250,8 +222,8 @@ export class DashboardPageState {
    * outcome that is unknown, or a configuration request still under way.
    */
   get hasUnconfirmed(): boolean {
-    if (this.saving || this.updatingEA) return true;
-    return this.server.hasUnconfirmed({ config: this.configNow, texts: this.texts });
+    if (this.current.request.kind !== 'idle') return true;
+    return hasUnconfirmed(this.current.server, this.current);
   }
 
   /** The identity service's signed-in account, read afresh on each call (once per redraw). */
@@ -269,18 +241,16 @@ export class DashboardPageState {
    * has passed (a later drop starts that time again).
    */
   setFieldText(field: NumberField, text: string): void {
-    const filtered = numberFieldInfo[field].filter(text);
-    const config = applyTypedText(this.configNow, field, filtered);
+    const next = transition(this.current, { type: 'edited', field, text });
     const dropped = droppedInput(field, text);
-    if (dropped === null && filtered === this.texts[field] && config === this.configNow) return;
-    if (filtered !== this.texts[field]) this.texts = { ...this.texts, [field]: filtered };
-    this.configNow = config;
+    if (dropped === null && next === this.current) return;
+    this.current = next;
     if (dropped !== null) this.showHint(field, { dropped });
     this.changed();
   }
 
   setTradeDirection(direction: TradeDirection): void {
-    this.setConfig(chooseDirection(this.configNow, direction));
+    this.apply({ type: 'edited', direction });
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -291,7 +261,7 @@ export class DashboardPageState {
    * first and saves only on the confirming answer; otherwise saves at once.
    */
   async pressSave(): Promise<void> {
-    if (this.saving || this.updatingEA) return;
+    if (this.current.request.kind !== 'idle') return;
     const question = this.saveQuestion;
     if (question !== null) {
       const { life, saveQuestions } = this.collaborators;
@@ -308,42 +278,24 @@ export class DashboardPageState {
 
   /** Checks the five fields and, when they all pass, saves the record to the EA server. */
   async submitSettings(): Promise<void> {
-    if (this.saving || this.updatingEA) return;
-    const { exchange, life, showMessage, blur } = this.collaborators;
+    if (this.current.request.kind !== 'idle') return;
+    const { exchange, life, blur } = this.collaborators;
     blur();
 
-    const texts = this.texts;
-    const messages = fieldRecord((field) => checkField(field, texts[field]));
-    this.messages = messages;
-    const failing = numberFields.filter((field) => messages[field] !== null);
-    this.lastRefusal = failing.length > 0 ? { fields: failing } : null;
-    if (failing.length > 0) {
-      this.changed();
-      return;
-    }
-    // Every text passed, so each reads as the value typing stored: the save sends what the
-    // fields show.
-    const config = numberFields.reduce(
-      (record, field) => applyTypedText(record, field, texts[field]),
-      this.configNow,
-    );
-    this.configNow = config;
-    this.saving = true;
-    this.changed();
+    this.apply({ type: 'checked' });
+    if (this.current.refusal !== null) return;
+    this.apply({ type: 'sent', action: 'save', at: this.now() });
+    const config = this.current.config;
 
-    const request = this.server.sending('save', config);
     let reply: ConfigReply;
     try {
       reply = await life.whileShown(started(() => exchange.sendConfig(configToJson(config))));
     } catch (failure) {
-      showMessage(this.failed(request, failure), false);
-      this.setSaving(false);
+      this.failed(failure);
       return;
     }
     const notice = reply.message ?? (reply.ok ? SAVE_SUCCEEDED : SAVE_REFUSED);
-    this.answered(request, reply, notice);
-    showMessage(notice, reply.ok);
-    this.setSaving(false);
+    this.answered(reply, notice);
   }
 
   /**
@@ -352,22 +304,19 @@ export class DashboardPageState {
    * `enableEA` goes back, so edits made meanwhile stay.
    */
   async setEAEnabled(requested: boolean): Promise<void> {
-    if (this.updatingEA || this.saving) return;
-    const { exchange, life, showMessage } = this.collaborators;
-    const previous = this.configNow.enableEA;
-    this.configNow = setRunState(this.configNow, requested);
-    this.updatingEA = true;
-    this.changed();
+    if (this.current.request.kind !== 'idle') return;
+    const { exchange, life } = this.collaborators;
+    const previous = this.current.config.enableEA;
+    const action: ExchangeKind = requested ? 'start' : 'pause';
+    this.apply({ type: 'sent', action, at: this.now() });
 
-    const json = configToJson(this.configNow, { enableEA: requested });
-    const request = this.server.sending(requested ? 'start' : 'pause', this.configNow);
+    const json = configToJson(this.current.config, { enableEA: requested });
     let reply: ConfigReply;
     try {
       reply = await life.whileShown(started(() => exchange.sendConfig(json)));
     } catch (failure) {
       this.revertRunState(previous);
-      showMessage(this.failed(request, failure), false);
-      this.setUpdatingEA(false);
+      this.failed(failure);
       return;
     }
     // The status decides the notice and whether the switch goes back, also for a reply that
@@ -379,29 +328,7 @@ export class DashboardPageState {
       this.revertRunState(previous);
       notice = reply.message ?? EA_UPDATE_REFUSED;
     }
-    this.answered(request, reply, notice);
-    showMessage(notice, reply.ok);
-    this.setUpdatingEA(false);
-  }
-
-  /** Asks for a market analysis; every outcome is shown as the scan result, never as a notice. */
-  async scanMarket(): Promise<void> {
-    if (this.scanning) return;
-    const { exchange, life } = this.collaborators;
-    this.scanning = true;
-    this.scanText = null;
-    this.changed();
-
-    let outcome: ScanOutcome;
-    try {
-      outcome = await life.whileShown(started(() => exchange.scan()));
-    } catch (failure) {
-      outcome = { analysis: false, text: exchangeFailureText(failure) };
-    }
-    this.scanText = outcome.text;
-    this.scanEnded = { time: clockTime(this.now()), failed: !outcome.analysis };
-    this.scanning = false;
-    this.changed();
+    this.answered(reply, notice);
   }
 
   /**
@@ -434,32 +361,48 @@ export class DashboardPageState {
   }
 
   /**
-   * Notes what a reply proves about its request: a confirmation, a refusal (with the text its
-   * notice shows), or an outcome left unknown by a 5xx (the notice's text again) or by a web page
-   * in the EA server's place.
+   * Ends the request under way with what its reply proves: a confirmation, a refusal (with the
+   * text its notice shows), or an outcome left unknown by a 5xx (the notice's text again) or by a
+   * web page in the EA server's place; then shows the notice.
    */
-  private answered(request: SentRequest, reply: ConfigReply, notice: string): void {
+  private answered(reply: ConfigReply, notice: string): void {
+    const at = this.now();
     switch (replyOutcome(reply)) {
       case 'confirmed':
-        this.server.confirmed(request);
+        this.end({ type: 'confirmed', at }, notice, reply.ok);
         return;
       case 'refused':
-        this.server.refused(request, notice);
+        this.end({ type: 'refused', message: notice, at }, notice, reply.ok);
         return;
       case 'unknown':
-        this.server.unknown(request, reply.ok ? NOT_AN_EA_SERVER_REPLY : notice);
+        this.end(
+          { type: 'failed', message: reply.ok ? NOT_AN_EA_SERVER_REPLY : notice, reached: true },
+          notice,
+          reply.ok,
+        );
         return;
     }
   }
 
   /**
-   * Notes a failed request, whose outcome is unknown when it may have reached the server (a
-   * failure before it was sent changes nothing); yields the text its notice shows.
+   * Ends the request under way after a failure, whose outcome is unknown when it may have reached
+   * the server (a failure before it was sent changes nothing), and shows its notice.
    */
-  private failed(request: SentRequest, failure: unknown): string {
+  private failed(failure: unknown): void {
     const text = exchangeFailureText(failure);
-    if (mayHaveReachedServer(failure)) this.server.unknown(request, text);
-    return text;
+    this.end(
+      { type: 'failed', message: text, reached: mayHaveReachedServer(failure) },
+      text,
+      false,
+    );
+  }
+
+  /** The notice goes out while the request is still under way; the screen then shows its end. */
+  private end(event: DashboardEvent, notice: string, success: boolean): void {
+    const next = transition(this.current, event);
+    this.collaborators.showMessage(notice, success);
+    this.current = next;
+    this.changed();
   }
 
   /** Shows the hint under the field and takes it away once its time has passed. */
@@ -476,23 +419,19 @@ export class DashboardPageState {
     });
   }
 
-  private setConfig(config: EAConfig): void {
-    if (config === this.configNow) return;
-    this.configNow = config;
+  private apply(event: DashboardEvent): void {
+    const next = transition(this.current, event);
+    if (next === this.current) return;
+    this.current = next;
     this.changed();
+  }
+
+  private sending(action: ExchangeKind): boolean {
+    const request = this.current.request;
+    return request.kind === 'sending' && request.action === action;
   }
 
   private revertRunState(previous: boolean): void {
-    this.setConfig(setRunState(this.configNow, previous));
-  }
-
-  private setSaving(saving: boolean): void {
-    this.saving = saving;
-    this.changed();
-  }
-
-  private setUpdatingEA(updating: boolean): void {
-    this.updatingEA = updating;
-    this.changed();
+    this.apply({ type: 'edited', enableEA: previous });
   }
 }

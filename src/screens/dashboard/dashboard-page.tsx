@@ -9,8 +9,8 @@ import { useMoves } from '../../navigation/moves';
 import { type DashboardIdentity, DashboardPageState } from './dashboard-page-state';
 import { DashboardView } from './dashboard-view';
 import { LeaveQuestion } from './leave-question';
-import { SaveQuestionDialogHost, SaveQuestionLink } from './save-question-dialog';
-import { SignOutDialogHost, SignOutDialogLink } from './sign-out-dialog';
+import { SaveQuestionControl, SaveQuestionDialogHost } from './save-question-dialog';
+import { SignOutDialogHost, SignOutQuestion } from './sign-out-dialog';
 
 /** The identity service as the dashboard uses it: the signed-in account, and signing out. */
 const dashboardIdentity: DashboardIdentity = {
@@ -27,8 +27,8 @@ export function DashboardPage() {
   const showMessage = useShowMessage();
   const moves = useMoves();
   const life = useScreenLife();
-  const [dialog] = useState(() => new SignOutDialogLink());
-  const [saveQuestions] = useState(() => new SaveQuestionLink());
+  const [dialog] = useState(() => new SignOutQuestion());
+  const [saveQuestions] = useState(() => new SaveQuestionControl());
   const [state] = useState(
     () =>
       new DashboardPageState({
@@ -47,8 +47,8 @@ export function DashboardPage() {
   return (
     <>
       <DashboardView state={state} account={state.currentAccount()} onSignOut={signOutPressed} />
-      <SignOutDialogHost link={dialog} />
-      <SaveQuestionDialogHost link={saveQuestions} />
+      <SignOutDialogHost control={dialog} />
+      <SaveQuestionDialogHost control={saveQuestions} />
       <LeaveQuestion state={state} />
     </>
   );

@@ -8,7 +8,7 @@ import type { DashboardPageState } from './dashboard-page-state';
 import { greeting } from './greeting';
 import { ConfirmationChip } from './confirmation-chip';
 import { StatusPill } from './status-pill';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 import { JointBreaks } from '../../ui/joint-breaks';
 import { Text } from '../../ui/text';
 
@@ -58,7 +58,7 @@ export const Hero = memo(function Hero({ state, email, sideBySide }: HeroProps) 
 });
 
 const DirectionTile = memo(function DirectionTile({ state }: { state: DashboardPageState }) {
-  const direction = useDashboardValue(state, (s) => s.config.tradeDirection);
+  const direction = useStoreValue(state, (s) => s.config.tradeDirection);
   return (
     <HeroMetric
       icon="swap-horizontal"
@@ -71,7 +71,7 @@ const DirectionTile = memo(function DirectionTile({ state }: { state: DashboardP
 
 /** The last whole number "Maximum trades" held: an emptied field leaves it as it was. */
 const MaxTradesTile = memo(function MaxTradesTile({ state }: { state: DashboardPageState }) {
-  const maxTrades = useDashboardValue(state, (s) => s.config.maxTrades);
+  const maxTrades = useStoreValue(state, (s) => s.config.maxTrades);
   return (
     <HeroMetric
       icon="layers-triple-outline"

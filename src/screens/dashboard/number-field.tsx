@@ -12,7 +12,7 @@ import { TextField, type TextSource } from '../../ui/text-field';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useFieldPlace } from './field-places';
 import { inputDecoration, settingsFieldLook } from './input-decoration';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 
 export interface NumberFieldProps {
   state: DashboardPageState;
@@ -32,7 +32,7 @@ export const NumberField = memo(function NumberField({ state, field }: NumberFie
     () => ({ subscribe: state.subscribe, text: () => state.fieldText(field) }),
     [state, field],
   );
-  const message = useDashboardValue(state, (s) => s.fieldMessage(field));
+  const message = useStoreValue(state, (s) => s.fieldMessage(field));
   const place = useFieldPlace(field);
   const onChangeText = useCallback(
     (typed: string) => state.setFieldText(field, typed),
@@ -77,7 +77,7 @@ export const droppedInputHint: Readonly<Record<DroppedInput, string>> = {
  * nothing. It redraws alone, so a dropped keystroke redraws neither the field nor another one.
  */
 export const DroppedInputHint = memo(function DroppedInputHint({ state, field }: NumberFieldProps) {
-  const hint = useDashboardValue(state, (s) => s.fieldHint(field));
+  const hint = useStoreValue(state, (s) => s.fieldHint(field));
   const note = useMemo(() => hint && { text: droppedInputHint[hint.dropped] }, [hint]);
   return (
     <FieldNote

@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { LiveAnnouncement } from '../../ui/live-announcement';
 import type { DashboardPageState } from './dashboard-page-state';
 import type { FieldPlaces } from './field-places';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 
 /** What screen readers hear when the field check refuses a save. */
 export function needAttentionText(count: number): string {
@@ -26,7 +26,7 @@ export function RefusalReveal({
   /** Scrolls the page so that the part is in view. */
   reveal(part: View): void;
 }) {
-  const refusal = useDashboardValue(state, (s) => s.refusal);
+  const refusal = useStoreValue(state, (s) => s.refusal);
   useEffect(() => {
     const field = refusal?.fields[0];
     const first = field === undefined ? undefined : places.get(field);

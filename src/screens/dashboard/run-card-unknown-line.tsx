@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { dashboard } from '../../theme';
 import { Text } from '../../ui/text';
 import type { DashboardPageState } from './dashboard-page-state';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 
 /**
  * Under the run card's status line, while a start or pause may or may not have been applied:
@@ -15,7 +15,7 @@ export const RunCardUnknownLine = memo(function RunCardUnknownLine({
 }: {
   state: DashboardPageState;
 }) {
-  const line = useDashboardValue(state, (s) => s.runCardUnknownLine);
+  const line = useStoreValue(state, (s) => s.runCardUnknownLine);
   if (line === null) return null;
   return (
     <Text style={styles.line} testID="run-switch-unknown">

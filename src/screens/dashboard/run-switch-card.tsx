@@ -15,7 +15,7 @@ import { RunCardUnknownLine } from './run-card-unknown-line';
 import { RUN_SWITCH_NAME, runSwitchText } from './run-switch-text';
 import { SwitchChangesLine } from './switch-changes-line';
 import { useSettlePlace } from './settle-places';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 import { Text } from '../../ui/text';
 
 /**
@@ -25,9 +25,9 @@ import { Text } from '../../ui/text';
  * card wide: the line of a start or pause whose outcome is unknown, and the changes a tap sends.
  */
 export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: DashboardPageState }) {
-  const enabled = useDashboardValue(state, (s) => s.config.enableEA);
-  const updating = useDashboardValue(state, (s) => s.isUpdatingEA);
-  const saving = useDashboardValue(state, (s) => s.isSaving);
+  const enabled = useStoreValue(state, (s) => s.config.enableEA);
+  const updating = useStoreValue(state, (s) => s.isUpdatingEA);
+  const saving = useStoreValue(state, (s) => s.isSaving);
   const { title, status } = runSwitchText(enabled, updating);
 
   const tone = useRunCardTone(enabled);

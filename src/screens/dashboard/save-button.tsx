@@ -5,7 +5,7 @@ import { dashboardSize } from '../../theme';
 import { GradientButton } from '../../ui/gradient-button';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useSettlePlace } from './settle-places';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 
 export const SAVE_LABEL = 'Save EA settings';
 export const SAVING_LABEL = 'Saving settings...';
@@ -15,8 +15,8 @@ export const SAVING_LABEL = 'Saving settings...';
  * could undo a start or pause whose outcome is unknown asks first.
  */
 export const SaveButton = memo(function SaveButton({ state }: { state: DashboardPageState }) {
-  const saving = useDashboardValue(state, (s) => s.isSaving);
-  const updating = useDashboardValue(state, (s) => s.isUpdatingEA);
+  const saving = useStoreValue(state, (s) => s.isSaving);
+  const updating = useStoreValue(state, (s) => s.isUpdatingEA);
   const onPress = useCallback(() => void state.pressSave(), [state]);
   const place = useSettlePlace('save');
   return (

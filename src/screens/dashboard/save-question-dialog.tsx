@@ -1,31 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Dialog, DialogActions, DialogContent } from '../../ui/dialog';
 import { Text } from '../../ui/text';
 import { dashboard } from '../../theme';
+import { useStoreValue } from '../../lib/store';
 import type { SaveQuestionDialog } from './dashboard-page-state';
+import { type DialogAnswer, DialogQuestion } from './dialog-question';
 import type { SaveQuestion } from './server-confirmation';
 import { DialogAction } from './sign-out-dialog';
 
-type Answer = boolean | null;
-
-/**
- * What the dashboard state asks before a save that could undo a start or pause: it forwards to
- * the dialog drawn by SaveQuestionDialogHost, and answers null (no save) when none is drawn.
- */
-export class SaveQuestionLink implements SaveQuestionDialog {
-  private host: SaveQuestionDialog | null = null;
-
-  attach(host: SaveQuestionDialog): () => void {
-    this.host = host;
-    return () => {
-      if (this.host === host) this.host = null;
-    };
-  }
-
-  askBeforeSave(question: SaveQuestion): Promise<Answer> {
-    return this.host?.askBeforeSave(question) ?? Promise.resolve(null);
+/** The question before such a save, as the dashboard state asks it and its host draws it. */
+export class SaveQuestionControl
+  extends DialogQuestion<SaveQuestion>
+  implements SaveQuestionDialog
+{
+  askBeforeSave(question: SaveQuestion): Promise<DialogAnswer> {
+    return this.ask(question);
   }
 }
 
@@ -34,33 +25,11 @@ export class SaveQuestionLink implements SaveQuestionDialog {
  * confirming button true; a tap outside, the back action or Escape close it without an answer.
  * Closing it gives the keyboard focus back to the control that opened it (Save).
  */
-export function SaveQuestionDialogHost({ link }: { link: SaveQuestionLink }) {
-  const [question, setQuestion] = useState<SaveQuestion | null>(null);
-  const pending = useRef<((answer: Answer) => void) | null>(null);
-
-  const answer = useCallback((value: Answer) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setQuestion(null);
-    if (resolve) void Promise.resolve().then(() => resolve(value));
-  }, []);
-
-  useEffect(() => {
-    const detach = link.attach({
-      askBeforeSave: (asked) =>
-        new Promise<Answer>((resolve) => {
-          pending.current?.(null);
-          pending.current = resolve;
-          setQuestion(asked);
-        }),
-    });
-    return () => {
-      detach();
-      // A dialog that goes with its screen gives no answer.
-      pending.current?.(null);
-      pending.current = null;
-    };
-  }, [link]);
+export function SaveQuestionDialogHost({ control }: { control: SaveQuestionControl }) {
+  const question = useStoreValue(control, (c) => c.question);
+  const { answer } = control;
+  // A dialog that goes with its screen gives no answer.
+  useEffect(() => control.withdraw, [control]);
 
   if (question === null) return null;
   return (

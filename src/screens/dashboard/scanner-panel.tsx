@@ -5,8 +5,9 @@ import { CrossFade } from '../../ui/cross-fade';
 import { DecorativeIcon } from '../../ui/decorative-icon';
 import { dashboardMotion, dashboardSize, dashboardSpace, dashboardSurface } from '../../theme';
 import { GradientButton } from '../../ui/gradient-button';
-import type { DashboardPageState, ScanStamp } from './dashboard-page-state';
-import { useDashboardValue } from './use-dashboard-value';
+import type { DashboardPageState } from './dashboard-page-state';
+import type { ScanStamp } from './scan-state';
+import { useStoreValue } from '../../lib/store';
 import { Text } from '../../ui/text';
 
 export const SCAN_PLACEHOLDER = 'Run a scan to receive the latest XAUUSD market analysis.';
@@ -57,8 +58,8 @@ export const ScannerPanel = memo(function ScannerPanel({ state }: { state: Dashb
 
 /** The placeholder or the latest result, cross-fading (220 ms) when one gives way to the other. */
 const ScanResultArea = memo(function ScanResultArea({ state }: { state: DashboardPageState }) {
-  const result = useDashboardValue(state, (s) => s.scanResult);
-  const stamp = useDashboardValue(state, (s) => s.scanStamp);
+  const result = useStoreValue(state.scan, (s) => s.scanResult);
+  const stamp = useStoreValue(state.scan, (s) => s.scanStamp);
   // The text that was last shown, so that a result fading out still shows its words.
   const [lastResult, setLastResult] = useState(result);
   if (result !== null && result !== lastResult) setLastResult(result);
@@ -97,8 +98,8 @@ const ScanResultArea = memo(function ScanResultArea({ state }: { state: Dashboar
 
 /** The scan button depends on `isScanning` alone: saves and switch updates do not disable it. */
 const ScanButton = memo(function ScanButton({ state }: { state: DashboardPageState }) {
-  const scanning = useDashboardValue(state, (s) => s.isScanning);
-  const onPress = useCallback(() => void state.scanMarket(), [state]);
+  const scanning = useStoreValue(state.scan, (s) => s.isScanning);
+  const onPress = useCallback(() => void state.scan.scanMarket(), [state]);
   return (
     <GradientButton
       label={SCAN_LABEL}

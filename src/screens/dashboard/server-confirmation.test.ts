@@ -2,7 +2,19 @@
 // each request: the chip's forms, the question before a save, and what a switch tap also sends.
 import { createConfig, displayText, numberFields, setRunState } from '../../services/ea/ea-config';
 import type { ScreenValues } from './record-comparison';
-import { type ExchangeKind, ServerConfirmation } from './server-confirmation';
+import {
+  confirmedBy,
+  type ExchangeKind,
+  refusedBy,
+  saveQuestionFor,
+  type SentRequest,
+  type ServerSide,
+  StandingReader,
+  switchChanges,
+  UNHEARD,
+  unknownAfter,
+} from './server-confirmation';
+import { clockTime } from '../../lib/clock-time';
 
 const SENT = new Date(2026, 2, 14, 17, 32, 5);
 const LATER = new Date(2026, 2, 14, 17, 33, 10);
@@ -12,23 +24,27 @@ function screenOf(config = createConfig()): ScreenValues {
   return { config, texts: texts as ScreenValues['texts'] };
 }
 
-/** A confirmation that has seen `steps`, each a request and its outcome, in order. */
-function after(...steps: [ExchangeKind, 'confirmed' | 'refused' | 'unknown'][]) {
-  let now = SENT;
-  const server = new ServerConfirmation(() => now);
+const sent = (kind: ExchangeKind, record: SentRequest['record']): SentRequest => ({
+  kind,
+  record,
+  sentAt: SENT,
+});
+
+/** The server side after `steps`, each a request and its outcome, in order. */
+function after(...steps: [ExchangeKind, 'confirmed' | 'refused' | 'unknown'][]): ServerSide {
+  let side = UNHEARD;
+  const answeredAt = clockTime(LATER);
   for (const [kind, outcome] of steps) {
-    now = SENT;
-    const record = setRunState(createConfig(), kind !== 'pause');
-    const request = server.sending(kind, record);
-    now = LATER;
-    if (outcome === 'confirmed') server.confirmed(request);
-    else if (outcome === 'refused') server.refused(request, 'Locked.');
-    else server.unknown(request, 'The server took too long to respond. Please try again.');
+    const request = sent(kind, setRunState(createConfig(), kind !== 'pause'));
+    if (outcome === 'confirmed') side = confirmedBy(side, request, answeredAt);
+    else if (outcome === 'refused') side = refusedBy(side, request, answeredAt, 'Locked.');
+    else
+      side = unknownAfter(side, request, 'The server took too long to respond. Please try again.');
   }
-  return server;
+  return side;
 }
 
-test.each<[string, ServerConfirmation, ScreenValues, string, string, 'save' | 'switch']>([
+test.each<[string, ServerSide, ScreenValues, string, string, 'save' | 'switch']>([
   [
     'nothing confirmed',
     after(),
@@ -102,16 +118,18 @@ test.each<[string, ServerConfirmation, ScreenValues, string, string, 'save' | 's
     'save',
   ],
 ])('the chip after %s', (_name, server, screen, form, chip, settleWith) => {
-  const standing = server.standing(screen);
+  const standing = new StandingReader().standing(server, screen);
   expect(standing.form).toBe(form);
   expect(standing.chip).toBe(chip);
   expect(standing.settleWith).toBe(settleWith);
   // The chip names the line's own moment.
-  expect(standing.line).toBe(server.line(screen));
+  expect(standing.line).toBe(new StandingReader().standing(server, screen).line);
 });
 
 test('the standing stays the same object while its words do, and changes with them', () => {
-  const server = after(['save', 'confirmed']);
+  const side = after(['save', 'confirmed']);
+  const reader = new StandingReader();
+  const server = { standing: (screen: ScreenValues) => reader.standing(side, screen) };
   const first = server.standing(screenOf({ ...createConfig(), maxTrades: 57n }));
   expect(server.standing(screenOf({ ...createConfig(), maxTrades: 571n }))).toBe(first);
   const back = server.standing(screenOf());
@@ -119,7 +137,7 @@ test('the standing stays the same object while its words do, and changes with th
   expect(back.form).toBe('confirmed');
 });
 
-test.each<[string, ServerConfirmation, boolean, string | null]>([
+test.each<[string, ServerSide, boolean, string | null]>([
   [
     'after an unknown pause, a save with the EA enabled',
     after(['pause', 'unknown']),
@@ -155,16 +173,16 @@ test.each<[string, ServerConfirmation, boolean, string | null]>([
   ['after an unknown save', after(['save', 'unknown']), false, null],
   ['with nothing unknown', after(['start', 'confirmed']), false, null],
 ])('the question %s', (_name, server, enableEA, title) => {
-  expect(server.saveQuestionFor(enableEA)?.title ?? null).toBe(title);
+  expect(saveQuestionFor(server, enableEA)?.title ?? null).toBe(title);
 });
 
 test('the questions, to the letter', () => {
-  expect(after(['pause', 'unknown']).saveQuestionFor(true)).toEqual({
+  expect(saveQuestionFor(after(['pause', 'unknown']), true)).toEqual({
     title: 'Start the EA again?',
     text: 'The pause sent at 5:32:05 PM may have reached the EA server. Saving sends these settings with the EA enabled, which starts it again if it was paused.',
     confirm: 'Save and start',
   });
-  expect(after(['start', 'unknown']).saveQuestionFor(false)).toEqual({
+  expect(saveQuestionFor(after(['start', 'unknown']), false)).toEqual({
     title: 'Pause the EA?',
     text: 'The start sent at 5:32:05 PM may have reached the EA server. Saving sends these settings with the EA paused, which pauses it if it was started.',
     confirm: 'Save and pause',
@@ -172,7 +190,8 @@ test('the questions, to the letter', () => {
 });
 
 test('what a switch tap also sends: the settings that differ from the confirmed record, in the panel order', () => {
-  const server = new ServerConfirmation(() => SENT);
+  let server = UNHEARD;
+  const time = clockTime(SENT);
   const edited = {
     ...createConfig(),
     tradeDirection: 'Buy' as const,
@@ -181,13 +200,13 @@ test('what a switch tap also sends: the settings that differ from the confirmed 
     enableEA: false,
   };
   // Against the defaults before any confirmation; the run state is the tap's own.
-  expect(server.switchChanges(createConfig())).toEqual([]);
-  expect(server.switchChanges(setRunState(createConfig(), false))).toEqual([]);
-  expect(server.switchChanges(edited)).toEqual(['Lot size', 'Maximum trades', 'Trade direction']);
-  server.confirmed(server.sending('save', { ...createConfig(), lotSize: 0.5 }));
-  expect(server.switchChanges(edited)).toEqual(['Maximum trades', 'Trade direction']);
+  expect(switchChanges(server, createConfig())).toEqual([]);
+  expect(switchChanges(server, setRunState(createConfig(), false))).toEqual([]);
+  expect(switchChanges(server, edited)).toEqual(['Lot size', 'Maximum trades', 'Trade direction']);
+  server = confirmedBy(server, sent('save', { ...createConfig(), lotSize: 0.5 }), time);
+  expect(switchChanges(server, edited)).toEqual(['Maximum trades', 'Trade direction']);
   // A refused or unknown request changes nothing the server is known to hold.
-  server.refused(server.sending('save', edited), 'Locked.');
-  server.unknown(server.sending('save', edited), 'Too slow.');
-  expect(server.switchChanges(edited)).toEqual(['Maximum trades', 'Trade direction']);
+  server = refusedBy(server, sent('save', edited), time, 'Locked.');
+  server = unknownAfter(server, sent('save', edited), 'Too slow.');
+  expect(switchChanges(server, edited)).toEqual(['Maximum trades', 'Trade direction']);
 });

@@ -1,7 +1,7 @@
 // Where the dashboard stands against the EA server: the record the server last confirmed and
-// when, whether the outcome of a request is unknown, and this session's exchanges. It draws
-// nothing and waits for nothing; the dashboard state tells it of each configuration request as
-// it is sent and as it ends, and asks it for the confirmation line of the values on the screen.
+// when, whether the outcome of a request is unknown, and this session's exchanges, as one value
+// (ServerSide) with pure functions for each way a request ends and for what the screen reads of
+// it. It draws nothing and waits for nothing.
 import { clockTime } from '../../lib/clock-time';
 import { defaultConfig, type EAConfig } from '../../services/ea/ea-config';
 import {
@@ -142,189 +142,201 @@ interface Unknown {
   readonly time: string;
 }
 
-export class ServerConfirmation {
-  private confirmation: Confirmation | null = null;
-  private newestUnknown: Unknown | null = null;
-  // Whether a start or a pause whose outcome is unknown may have changed the run state since the
-  // last confirmation (a later save's unknown outcome leaves it in doubt too).
-  private runUnknown = false;
-  private entries: readonly HistoryEntry[] = [];
-  private nextId = 1;
-  // The standing of the last values asked for, so that repeated reads of one state cost nothing.
-  private cached: { screen: ScreenValues; version: number; standing: Standing } | null = null;
-  private version = 0;
-
-  constructor(private readonly now: () => Date = () => new Date()) {}
-
-  // ---------------------------------------------------------------------------------------------
-  // Reading.
-
-  /** The record the server last confirmed, or null before any confirmation. */
-  get confirmedRecord(): EAConfig | null {
-    return this.confirmation?.record ?? null;
-  }
-
-  /** Whether the outcome of a request that may have reached the server is still unknown. */
-  get isUnknown(): boolean {
-    return this.newestUnknown !== null;
-  }
-
-  /** The unknown form of the line for the run card, or null while the run state is known. */
-  get runCardLine(): string | null {
-    const unknown = this.newestUnknown;
-    if (!this.runUnknown || unknown === null) return null;
-    return unknown.kind === 'save'
-      ? unknownSince(unknown.time)
-      : runCardUnknown(unknown.kind, unknown.time);
-  }
-
+/**
+ * What the dashboard knows of the EA server, as one value: the record it last confirmed and
+ * when, the newest request whose outcome is unknown, and this session's exchanges. Each change
+ * makes a new value, so a reader may keep what it derived from one value for as long as it holds.
+ */
+export interface ServerSide {
+  readonly confirmation: Confirmation | null;
+  readonly unknown: Unknown | null;
   /**
-   * The question a save that sends `enableEA` must ask first, or null: only while the newest
-   * unknown request is a start or a pause that asked for the other run state.
+   * Whether a start or a pause whose outcome is unknown may have changed the run state since the
+   * last confirmation (a later save's unknown outcome leaves it in doubt too).
    */
-  saveQuestionFor(enableEA: boolean): SaveQuestion | null {
-    const unknown = this.newestUnknown;
-    if (unknown === null || unknown.kind === 'save') return null;
-    if (enableEA === (unknown.kind === 'start')) return null;
-    return saveQuestion(unknown.kind, unknown.time);
-  }
+  readonly runUnknown: boolean;
+  /** This session's exchanges, newest first. */
+  readonly history: readonly HistoryEntry[];
+  readonly nextId: number;
+}
 
-  /**
-   * The labels of the settings other than the run state in which `config` differs from the
-   * confirmed record (from the defaults before any confirmation), in the panel's order: what a
-   * switch tap sends besides the run state.
-   */
-  switchChanges(config: EAConfig): string[] {
-    return recordChanges(this.confirmation?.record ?? defaultConfig, config, ['enableEA']).map(
-      (change) => change.label,
-    );
-  }
+/** Before any exchange of this session. */
+export const UNHEARD: ServerSide = {
+  confirmation: null,
+  unknown: null,
+  runUnknown: false,
+  history: [],
+  nextId: 1,
+};
 
-  /** This session's exchanges, newest first (a new list after every change). */
-  get history(): readonly HistoryEntry[] {
-    return this.entries;
-  }
+// -----------------------------------------------------------------------------------------------
+// Reading.
 
-  /** The confirmation line for the values on the screen. */
-  line(screen: ScreenValues): string {
-    return this.standing(screen).line;
-  }
+/** The record the server last confirmed, or null before any confirmation. */
+export function confirmedRecord(side: ServerSide): EAConfig | null {
+  return side.confirmation?.record ?? null;
+}
 
-  /** Where the values on the screen stand: the same object while its words stay the same. */
-  standing(screen: ScreenValues): Standing {
+/** The unknown form of the line for the run card, or null while the run state is known. */
+export function runCardLine(side: ServerSide): string | null {
+  const unknown = side.unknown;
+  if (!side.runUnknown || unknown === null) return null;
+  return unknown.kind === 'save'
+    ? unknownSince(unknown.time)
+    : runCardUnknown(unknown.kind, unknown.time);
+}
+
+/**
+ * The question a save that sends `enableEA` must ask first, or null: only while the newest
+ * unknown request is a start or a pause that asked for the other run state.
+ */
+export function saveQuestionFor(side: ServerSide, enableEA: boolean): SaveQuestion | null {
+  const unknown = side.unknown;
+  if (unknown === null || unknown.kind === 'save') return null;
+  if (enableEA === (unknown.kind === 'start')) return null;
+  return saveQuestion(unknown.kind, unknown.time);
+}
+
+/**
+ * The labels of the settings other than the run state in which `config` differs from the
+ * confirmed record (from the defaults before any confirmation), in the panel's order: what a
+ * switch tap sends besides the run state.
+ */
+export function switchChanges(side: ServerSide, config: EAConfig): string[] {
+  return recordChanges(side.confirmation?.record ?? defaultConfig, config, ['enableEA']).map(
+    (change) => change.label,
+  );
+}
+
+/**
+ * Whether leaving now loses something the server has not confirmed: values that differ from
+ * the confirmed record (from the defaults before any confirmation), or an unknown outcome.
+ */
+export function hasUnconfirmed(side: ServerSide, screen: ScreenValues): boolean {
+  if (side.unknown !== null) return true;
+  return changedSettings(screen, side.confirmation?.record ?? defaultConfig).length > 0;
+}
+
+/**
+ * Where the values on the screen stand, read through the last answer: the same object while its
+ * words stay the same, and no comparison of the seven values again while neither the side nor
+ * the screen's values have changed (the page reads it once per redraw of each of its readers).
+ */
+export class StandingReader {
+  private cached: { side: ServerSide; screen: ScreenValues; standing: Standing } | null = null;
+
+  standing(side: ServerSide, screen: ScreenValues): Standing {
     const cached = this.cached;
     if (
       cached !== null &&
-      cached.version === this.version &&
+      cached.side === side &&
       cached.screen.config === screen.config &&
       cached.screen.texts === screen.texts
     ) {
       return cached.standing;
     }
-    const fresh = this.standingFor(screen);
+    const fresh = standingFor(side, screen);
     const standing =
       cached !== null &&
       cached.standing.line === fresh.line &&
       cached.standing.settleWith === fresh.settleWith
         ? cached.standing
         : fresh;
-    this.cached = { screen, version: this.version, standing };
+    this.cached = { side, screen, standing };
     return standing;
   }
+}
 
-  /**
-   * Whether leaving now loses something the server has not confirmed: values that differ from
-   * the confirmed record (from the defaults before any confirmation), or an unknown outcome.
-   */
-  hasUnconfirmed(screen: ScreenValues): boolean {
-    if (this.newestUnknown !== null) return true;
-    return changedSettings(screen, this.confirmation?.record ?? defaultConfig).length > 0;
-  }
+// -----------------------------------------------------------------------------------------------
+// A request's end. `time` is the clock time of the answer.
 
-  // ---------------------------------------------------------------------------------------------
-  // A request's life.
-
-  /** A request is about to be sent with `record`. */
-  sending(kind: ExchangeKind, record: EAConfig): SentRequest {
-    return { kind, record, sentAt: this.now() };
-  }
-
-  /** The server answered with a 2xx status: it holds what the request sent. */
-  confirmed(request: SentRequest): void {
-    const time = clockTime(this.now());
-    this.add(request, time, { kind: 'confirmed' });
-    this.confirmation = { record: request.record, time };
+/** The server answered with a 2xx status: it holds what the request sent. */
+export function confirmedBy(side: ServerSide, request: SentRequest, time: string): ServerSide {
+  return {
+    ...withEntry(side, request, time, { kind: 'confirmed' }),
+    confirmation: { record: request.record, time },
     // The whole record was sent and taken, so nothing of an earlier request is in doubt.
-    this.newestUnknown = null;
-    this.runUnknown = false;
-    this.version += 1;
-  }
+    unknown: null,
+    runUnknown: false,
+  };
+}
 
-  /** The server answered with another status: the confirmed record stays as it was. */
-  refused(request: SentRequest, message: string): void {
-    this.add(request, clockTime(this.now()), { kind: 'refused', message });
-    this.version += 1;
-  }
+/** The server answered with another status: the confirmed record stays as it was. */
+export function refusedBy(
+  side: ServerSide,
+  request: SentRequest,
+  time: string,
+  message: string,
+): ServerSide {
+  return withEntry(side, request, time, { kind: 'refused', message });
+}
 
-  /** The request may have reached the server, but no answer came that says what it did. */
-  unknown(request: SentRequest, message: string): void {
-    const time = clockTime(request.sentAt);
-    this.add(request, time, { kind: 'unknown', message });
-    this.newestUnknown = { kind: request.kind, time };
-    if (request.kind !== 'save') this.runUnknown = true;
-    this.version += 1;
-  }
+/** The request may have reached the server, but no answer came that says what it did. */
+export function unknownAfter(side: ServerSide, request: SentRequest, message: string): ServerSide {
+  const time = clockTime(request.sentAt);
+  return {
+    ...withEntry(side, request, time, { kind: 'unknown', message }),
+    unknown: { kind: request.kind, time },
+    runUnknown: side.runUnknown || request.kind !== 'save',
+  };
+}
 
-  // ---------------------------------------------------------------------------------------------
-
-  private standingFor(screen: ScreenValues): Standing {
-    const unknown = this.newestUnknown;
-    if (unknown !== null) {
-      const run = unknown.kind !== 'save';
-      return {
-        form: 'unknown',
-        line: run ? runUnknownSince(unknown.kind, unknown.time) : unknownSince(unknown.time),
-        chip: chipText('unknown', unknown.time),
-        settleWith: run ? 'switch' : 'save',
-      };
-    }
-    const confirmation = this.confirmation;
-    if (confirmation === null) {
-      return {
-        form: 'not-confirmed',
-        line: NOT_CONFIRMED_YET,
-        chip: chipText('not-confirmed', null),
-        settleWith: 'save',
-      };
-    }
-    const changed = changedSettings(screen, confirmation.record);
-    const form = changed.length === 0 ? 'confirmed' : 'changed';
+function standingFor(side: ServerSide, screen: ScreenValues): Standing {
+  const unknown = side.unknown;
+  if (unknown !== null) {
+    const run = unknown.kind !== 'save';
     return {
-      form,
-      line:
-        form === 'confirmed'
-          ? confirmedAt(confirmation.time)
-          : changedSince(confirmation.time, changed.map(settingLabel)),
-      chip: chipText(form, confirmation.time),
+      form: 'unknown',
+      line: run ? runUnknownSince(unknown.kind, unknown.time) : unknownSince(unknown.time),
+      chip: chipText('unknown', unknown.time),
+      settleWith: run ? 'switch' : 'save',
+    };
+  }
+  const confirmation = side.confirmation;
+  if (confirmation === null) {
+    return {
+      form: 'not-confirmed',
+      line: NOT_CONFIRMED_YET,
+      chip: chipText('not-confirmed', null),
       settleWith: 'save',
     };
   }
+  const changed = changedSettings(screen, confirmation.record);
+  const form = changed.length === 0 ? 'confirmed' : 'changed';
+  return {
+    form,
+    line:
+      form === 'confirmed'
+        ? confirmedAt(confirmation.time)
+        : changedSince(confirmation.time, changed.map(settingLabel)),
+    chip: chipText(form, confirmation.time),
+    settleWith: 'save',
+  };
+}
 
-  private add(request: SentRequest, time: string, outcome: Outcome): void {
-    const before = this.confirmation?.record ?? defaultConfig;
-    // A start or a pause says itself what it does to the run state.
-    const changes = recordChanges(
-      before,
-      request.record,
-      request.kind === 'save' ? [] : ['enableEA'],
-    );
-    const entry: HistoryEntry = {
-      id: this.nextId++,
-      time,
-      action: ACTIONS[request.kind],
-      changes,
-      outcome,
-    };
-    this.entries = [entry, ...this.entries].slice(0, HISTORY_LIMIT);
-  }
+function withEntry(
+  side: ServerSide,
+  request: SentRequest,
+  time: string,
+  outcome: Outcome,
+): ServerSide {
+  const before = side.confirmation?.record ?? defaultConfig;
+  // A start or a pause says itself what it does to the run state.
+  const changes = recordChanges(
+    before,
+    request.record,
+    request.kind === 'save' ? [] : ['enableEA'],
+  );
+  const entry: HistoryEntry = {
+    id: side.nextId,
+    time,
+    action: ACTIONS[request.kind],
+    changes,
+    outcome,
+  };
+  return {
+    ...side,
+    history: [entry, ...side.history].slice(0, HISTORY_LIMIT),
+    nextId: side.nextId + 1,
+  };
 }

@@ -7,7 +7,7 @@ import { useTapArea } from '../../ui/tap-area';
 import { Text } from '../../ui/text';
 import type { DashboardPageState } from './dashboard-page-state';
 import { entrySentence, type HistoryEntry, outcomeText } from './server-confirmation';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 
 export const showChangesLabel = (count: number) => `Show this session's changes (${count})`;
 export const hideChangesLabel = (count: number) => `Hide this session's changes (${count})`;
@@ -22,7 +22,7 @@ export const SessionChanges = memo(function SessionChanges({
 }: {
   state: DashboardPageState;
 }) {
-  const entries = useDashboardValue(state, (s) => s.sessionChanges);
+  const entries = useStoreValue(state, (s) => s.sessionChanges);
   const [open, setOpen] = useState(false);
   const ring = useFocusRing();
   const tap = useTapArea();

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Dialog, DialogActions, DialogContent } from '../../ui/dialog';
 import { focusRingStyle, useFocusRing } from '../../ui/focus-ring';
 import { useTapArea } from '../../ui/tap-area';
 import { brand, dashboard, dashboardSurface } from '../../theme';
+import { useStoreValue } from '../../lib/store';
 import type { SignOutDialog } from './dashboard-page-state';
+import { type DialogAnswer, DialogQuestion } from './dialog-question';
 import { Text } from '../../ui/text';
 
 export const SIGN_OUT_TITLE = 'Sign out?';
@@ -13,25 +15,15 @@ export const SIGN_OUT_TEXT =
   'You will need to enter your account details to access the Zentrel again.';
 export const UNCONFIRMED_LOST = 'Changes not confirmed by the EA server will be lost.';
 
-type Answer = boolean | null;
-type Options = Parameters<SignOutDialog['confirmSignOut']>[0];
+/** What the sign-out dialog asks: whether to say that unconfirmed changes are lost. */
+export interface SignOutAsk {
+  readonly unconfirmedLost: boolean;
+}
 
-/**
- * What the dashboard state asks to confirm a sign-out: it forwards to the dialog drawn by
- * SignOutDialogHost, and answers null when none is drawn.
- */
-export class SignOutDialogLink implements SignOutDialog {
-  private host: SignOutDialog | null = null;
-
-  attach(host: SignOutDialog): () => void {
-    this.host = host;
-    return () => {
-      if (this.host === host) this.host = null;
-    };
-  }
-
-  confirmSignOut(options?: Options): Promise<Answer> {
-    return this.host?.confirmSignOut(options) ?? Promise.resolve(null);
+/** The sign-out question as the dashboard state asks it and SignOutDialogHost draws it. */
+export class SignOutQuestion extends DialogQuestion<SignOutAsk> implements SignOutDialog {
+  confirmSignOut(options?: { unconfirmedLost?: boolean }): Promise<DialogAnswer> {
+    return this.ask({ unconfirmedLost: options?.unconfirmedLost === true });
   }
 }
 
@@ -41,42 +33,18 @@ export class SignOutDialogLink implements SignOutDialog {
  * Escape close it without an answer (null). Opening it again first closes the earlier one without
  * an answer.
  */
-export function SignOutDialogHost({ link }: { link: SignOutDialogLink }) {
-  const [open, setOpen] = useState(false);
-  const [unconfirmedLost, setUnconfirmedLost] = useState(false);
-  const pending = useRef<((answer: Answer) => void) | null>(null);
+export function SignOutDialogHost({ control }: { control: SignOutQuestion }) {
+  const asked = useStoreValue(control, (c) => c.question);
+  const { answer } = control;
+  // A dialog that goes with its screen gives no answer.
+  useEffect(() => control.withdraw, [control]);
 
-  const answer = useCallback((value: Answer) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setOpen(false);
-    if (resolve) void Promise.resolve().then(() => resolve(value));
-  }, []);
-
-  useEffect(() => {
-    const detach = link.attach({
-      confirmSignOut: (options) =>
-        new Promise<Answer>((resolve) => {
-          pending.current?.(null);
-          pending.current = resolve;
-          setUnconfirmedLost(options?.unconfirmedLost === true);
-          setOpen(true);
-        }),
-    });
-    return () => {
-      detach();
-      // A dialog that goes with its screen gives no answer.
-      pending.current?.(null);
-      pending.current = null;
-    };
-  }, [link]);
-
-  if (!open) return null;
+  if (asked === null) return null;
   return (
     <Dialog title={SIGN_OUT_TITLE} onDismiss={() => answer(null)} testID="sign-out-dialog">
       <DialogContent>
         <Text style={styles.text}>{SIGN_OUT_TEXT}</Text>
-        {unconfirmedLost && (
+        {asked.unconfirmedLost && (
           <Text style={[styles.text, styles.lost]} testID="sign-out-unconfirmed">
             {UNCONFIRMED_LOST}
           </Text>

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { dashboardSurface } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 import { Text } from '../../ui/text';
 
 /** The hero's run-state pill: a green dot and "EA ENABLED", or an amber dot and "EA PAUSED". */
 export const StatusPill = memo(function StatusPill({ state }: { state: DashboardPageState }) {
-  const enabled = useDashboardValue(state, (s) => s.config.enableEA);
+  const enabled = useStoreValue(state, (s) => s.config.enableEA);
   return (
     <View style={styles.pill} testID="status-pill">
       <View

@@ -7,7 +7,7 @@ import { Text } from '../../ui/text';
 import type { DashboardPageState } from './dashboard-page-state';
 import { settingLabel, settingsInPanelOrder } from './record-comparison';
 import { switchAlsoSends } from './server-confirmation';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 
 /** The line's longest text, every setting but the run state named: the room it keeps. */
 const LONGEST = switchAlsoSends(
@@ -25,7 +25,7 @@ export const SwitchChangesLine = memo(function SwitchChangesLine({
 }: {
   state: DashboardPageState;
 }) {
-  const line = useDashboardValue(state, (s) => s.switchChangesLine);
+  const line = useStoreValue(state, (s) => s.switchChangesLine);
   return (
     <View style={styles.stack}>
       {line !== null && (

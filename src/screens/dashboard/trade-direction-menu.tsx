@@ -13,7 +13,7 @@ import { baseType, dashboardSurface } from '../../theme';
 import type { DashboardPageState } from './dashboard-page-state';
 import { fieldState } from '../../ui/text-field';
 import { settingsFieldLook } from './input-decoration';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 
 export const TRADE_DIRECTION_LABEL = 'Trade direction';
 
@@ -33,7 +33,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
 }: {
   state: DashboardPageState;
 }) {
-  const direction = useDashboardValue(state, (s) => s.config.tradeDirection);
+  const direction = useStoreValue(state, (s) => s.config.tradeDirection);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<AnchorRect | null>(null);
   const ring = useFocusRing();

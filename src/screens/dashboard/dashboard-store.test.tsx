@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ScreenLife } from '../../lib/screen-life';
 import type { EAExchange } from '../../services/ea/ea-exchange';
 import { DashboardPageState } from './dashboard-page-state';
-import { useDashboardValue } from './use-dashboard-value';
+import { useStoreValue } from '../../lib/store';
 
 function dashboard() {
   let finishScan: (outcome: { text: string; analysis: boolean }) => void = () => {};
@@ -35,20 +35,20 @@ function counted(name: string) {
 }
 
 function MaxTradesTile({ state }: { state: DashboardPageState }) {
-  const maxTrades = useDashboardValue(state, (s) => s.config.maxTrades);
+  const maxTrades = useStoreValue(state, (s) => s.config.maxTrades);
   counted('tile');
   return <Text testID="tile">{maxTrades.toString()}</Text>;
 }
 
 function LotSizeField({ state }: { state: DashboardPageState }) {
-  const text = useDashboardValue(state, (s) => s.fieldText('lotSize'));
+  const text = useStoreValue(state, (s) => s.fieldText('lotSize'));
   counted('lotSize');
   return <Text testID="lotSize">{text}</Text>;
 }
 
 function Scanner({ state }: { state: DashboardPageState }) {
-  const scanning = useDashboardValue(state, (s) => s.isScanning);
-  const result = useDashboardValue(state, (s) => s.scanResult);
+  const scanning = useStoreValue(state.scan, (s) => s.isScanning);
+  const result = useStoreValue(state.scan, (s) => s.scanResult);
   counted('scanner');
   return <Text testID="scanner">{scanning ? 'Scanning XAUUSD...' : (result ?? '')}</Text>;
 }
@@ -87,7 +87,7 @@ test('a component redraws only when the value it selects changes', async () => {
 
   let scan: Promise<void> = Promise.resolve();
   act(() => {
-    scan = state.scanMarket();
+    scan = state.scan.scanMarket();
   });
   expect(screen.getByTestId('scanner')).toHaveTextContent('Scanning XAUUSD...');
   await act(async () => {
