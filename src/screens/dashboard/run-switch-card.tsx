@@ -20,8 +20,8 @@ import { Text } from '../../ui/text';
 
 /**
  * The run switch's card: green while the EA may execute, amber while it is paused (the colours
- * change over 200 ms). While an update is under way a spinner stands in place of the switch
- * (a 180 ms cross-fade); during a save the switch is disabled. Under the switch's row, the whole
+ * change gradually). While an update is under way a spinner stands in place of the switch
+ * (cross-fading); during a save the switch is disabled. Under the switch's row, the whole
  * card wide: the line of a start or pause whose outcome is unknown, and the changes a tap sends.
  */
 export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: DashboardPageState }) {

@@ -56,7 +56,7 @@ export const ScannerPanel = memo(function ScannerPanel({ state }: { state: Dashb
   );
 });
 
-/** The placeholder or the latest result, cross-fading (220 ms) when one gives way to the other. */
+/** The placeholder or the latest result, cross-fading when one gives way to the other. */
 const ScanResultArea = memo(function ScanResultArea({ state }: { state: DashboardPageState }) {
   const result = useStoreValue(state.scan, (s) => s.scanResult);
   const stamp = useStoreValue(state.scan, (s) => s.scanStamp);
