@@ -64,7 +64,7 @@ export function Menu<V extends string>({
   onDismiss,
   testID,
 }: MenuProps<V>) {
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const itemRefs = useRef<(HTMLElement | null)[]>([]);
   // The item with the focus. Only the browser's focus shows it (each item draws its own ring),
   // so a move of the focus, by key or by pointer, redraws nothing here.
@@ -105,7 +105,8 @@ export function Menu<V extends string>({
     [focusItem, items, onChoose, onDismiss],
   );
 
-  const place = anchor === null ? styles.unplaced : placeBy(anchor, items.length, window.height);
+  const place =
+    anchor === null ? styles.unplaced : placeBy(anchor, items.length, screenSize.height);
 
   return (
     <Overlay onRequestClose={() => onDismiss()}>
