@@ -25,6 +25,16 @@ const waiting: Draw[] = [];
 let measuring = false;
 let current: Draw | null = null;
 
+/** Runs `work` as the measuring of a frame: parts placed meanwhile are measured at once. */
+function measureNow(work: () => void): void {
+  measuring = true;
+  try {
+    work();
+  } finally {
+    measuring = false;
+  }
+}
+
 function drawNext(): void {
   current = waiting.shift() ?? null;
   if (current !== null) startTransition(current);
@@ -58,15 +68,12 @@ export function DrawnInViewFirst({ children }: { children: ReactNode }) {
       else ask(draw);
       return () => finished(draw);
     }
-    const frame = requestAnimationFrame(() => {
-      measuring = true;
-      try {
+    const frame = requestAnimationFrame(() =>
+      measureNow(() => {
         if (inView()) flushSync(draw);
         else ask(draw);
-      } finally {
-        measuring = false;
-      }
-    });
+      }),
+    );
     return () => {
       cancelAnimationFrame(frame);
       finished(draw);

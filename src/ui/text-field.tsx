@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type Ref, useId, useMemo, useState } from 'react';
+import { type ReactNode, type Ref, useId, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   StyleSheet,
@@ -25,7 +25,6 @@ import { fieldMessageType, valueType } from './field-type';
 import { fieldBlock, inputBoundary } from './field-web-style';
 import { FLOAT_TIMING, FloatingLabel } from './floating-label';
 import { hiddenFromReaders } from './hidden-from-readers';
-import { inputLook } from './input-style-cache';
 import { FloatBox, useFloat } from './label-float';
 import { Text } from './text';
 import {
@@ -80,7 +79,7 @@ export type TextFieldProps = Omit<
  * the input alone, which reads it from `source`. A screen reader hears the label as the input's
  * name and the message and the unit as its description, and a field with a message as invalid.
  */
-export const TextField = memo(function TextField({
+export function TextField({
   label,
   look,
   source,
@@ -104,7 +103,7 @@ export const TextField = memo(function TextField({
   const tint = look.tints[fieldState(focused, message !== null)];
   const floated = focused || !empty;
 
-  const geometry = useMemo(() => labelGeometry(look.fontSize, look.lineHeight), [look]);
+  const geometry = labelGeometry(look.fontSize, look.lineHeight);
   const float = useFloat(floated, FLOAT_TIMING);
   const room = inputRoom({ prefix: !!prefixIcon, suffix: suffix !== null, trailing: !!trailing });
   const textStyle = valueType(look);
@@ -138,7 +137,10 @@ export const TextField = memo(function TextField({
             onBlur?.(event as never);
           }}
           underlineColorAndroid="transparent"
-          style={[styles.input, inputLook(look, room.left, room.right)]}
+          style={[
+            styles.input,
+            { ...textStyle, color: look.text, paddingLeft: room.left, paddingRight: room.right },
+          ]}
         />
         <FloatingLabel
           label={label}
@@ -192,7 +194,7 @@ export const TextField = memo(function TextField({
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   field: { minHeight: INPUT_TOP + INPUT_HEIGHT, ...fieldBlock },

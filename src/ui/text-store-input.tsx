@@ -1,4 +1,4 @@
-import { type ReactElement, type Ref, useMemo, useSyncExternalStore } from 'react';
+import { type ReactElement, type Ref, useSyncExternalStore } from 'react';
 import { Platform, TextInput, type TextInputProps } from 'react-native';
 
 /**
@@ -16,7 +16,7 @@ const noSubscription = () => () => {};
 
 /** A source for a text kept by the screen itself, which redraws the field on every change. */
 export function useFixedSource(text: string): TextSource {
-  return useMemo(() => ({ subscribe: noSubscription, text: () => text }), [text]);
+  return { subscribe: noSubscription, text: () => text };
 }
 
 /** Whether the source's text is empty, redrawing only when that changes. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Moves, RouteName } from '../../navigation/routes';
@@ -150,10 +150,7 @@ function FormField<Extra extends string>({
   name,
   ...field
 }: Omit<AccountFieldProps, 'source'> & { form: AccountForm<Extra>; name: FieldName<Extra> }) {
-  const source = useMemo<TextSource>(
-    () => ({ subscribe: form.subscribe, text: () => form.state.values[name] }),
-    [form, name],
-  );
+  const source: TextSource = { subscribe: form.subscribe, text: () => form.state.values[name] };
   return <AccountField {...field} source={source} />;
 }
 

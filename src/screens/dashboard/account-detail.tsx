@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Platform, StyleSheet, Text as NativeText, type TextStyle, View } from 'react-native';
 
 import { DecorativeIcon, type IconName } from '../../ui/decorative-icon';
@@ -18,7 +17,7 @@ export interface AccountDetailProps {
 }
 
 /** One detail of the account panel: an icon, a small capital label and the value. */
-export const AccountDetail = memo(function AccountDetail({
+export function AccountDetail({
   icon,
   label,
   value,
@@ -50,7 +49,7 @@ export const AccountDetail = memo(function AccountDetail({
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   box: {

@@ -42,11 +42,14 @@ export function DashboardPage() {
         blur: blurFocusedField,
       }),
   );
-  const [signOutPressed] = useState(() => () => void state.signOut());
 
   return (
     <>
-      <DashboardView state={state} account={state.currentAccount()} onSignOut={signOutPressed} />
+      <DashboardView
+        state={state}
+        account={state.currentAccount()}
+        onSignOut={() => void state.signOut()}
+      />
       <SignOutDialogHost control={dialog} />
       <SaveQuestionDialogHost control={saveQuestions} />
       <LeaveQuestion state={state} />

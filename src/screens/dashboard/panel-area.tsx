@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DrawnInViewFirst } from '../../components/drawn-in-view-first';
@@ -24,7 +23,7 @@ export interface PanelAreaProps {
  * breakpoint moves neither to a new parent, and the settings keep what the trader is typing,
  * the focus and the caret. Only the account panel, which holds no control, changes places.
  */
-export const PanelArea = memo(function PanelArea({ state, columns, email, uid }: PanelAreaProps) {
+export function PanelArea({ state, columns, email, uid }: PanelAreaProps) {
   const two = columns === 2;
   // Below the first screenful on a phone, the settings and the account are drawn after the
   // first frame.
@@ -50,7 +49,7 @@ export const PanelArea = memo(function PanelArea({ state, columns, email, uid }:
       {!two && account}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start', columnGap: dashboardSpace.columnGap },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import type { View } from 'react-native';
 
 import { LiveAnnouncement } from '../../ui/live-announcement';
@@ -32,9 +32,6 @@ export function RefusalReveal({
     const first = field === undefined ? undefined : places.get(field);
     if (first !== undefined) reveal(first);
   }, [refusal, places, reveal]);
-  const announcement = useMemo(
-    () => (refusal === null ? null : { text: needAttentionText(refusal.fields.length) }),
-    [refusal],
-  );
+  const announcement = refusal === null ? null : { text: needAttentionText(refusal.fields.length) };
   return <LiveAnnouncement announcement={announcement} />;
 }

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DashboardPanel } from '../../components/dashboard-panel';
@@ -20,7 +19,7 @@ import { TradeDirectionMenu } from './trade-direction-menu';
  * direction and the save button. The panel itself reads nothing from the state: each part
  * subscribes to the values it shows, so a keystroke redraws only its own field.
  */
-export const SettingsPanel = memo(function SettingsPanel({ state }: { state: DashboardPageState }) {
+export function SettingsPanel({ state }: { state: DashboardPageState }) {
   return (
     <DashboardPanel testID="settings-panel">
       <PanelHeader
@@ -37,7 +36,7 @@ export const SettingsPanel = memo(function SettingsPanel({ state }: { state: Das
       </DrawnInViewFirst>
     </DashboardPanel>
   );
-});
+}
 
 /** The run switch and the risk fields. */
 function RiskPart({ state }: { state: DashboardPageState }) {
