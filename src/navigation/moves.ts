@@ -22,7 +22,7 @@ export function useMoves(): Moves {
   };
   return {
     replace: (route) => dispatch(StackActions.replace(route)),
-    showAlone: (route) => dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
+    resetTo: (route) => dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
     preload,
   };
 }

@@ -10,7 +10,7 @@ const look: TextFieldLook = {
   text: '#17233D',
   hint: '#8A96A8',
   radius: 13,
-  tints: {
+  stateStyles: {
     idle: { outline: '#DCE3EE', outlineWidth: 1, label: '#6B778C' },
     focused: { outline: '#1565C0', outlineWidth: 1.5, label: '#1565C0' },
     error: { outline: '#D64545', outlineWidth: 1, label: '#6B778C' },

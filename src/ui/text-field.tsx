@@ -36,7 +36,7 @@ import {
 } from './text-store-input';
 import { useFieldHint } from './use-field-hint';
 
-export type { FieldState, FieldTint, TextFieldLook } from '../theme';
+export type { FieldState, FieldStateStyle, TextFieldLook } from '../theme';
 export { fieldMessageType } from './field-type';
 export { type RenderInput, type TextSource, useFixedSource } from './text-store-input';
 
@@ -100,7 +100,7 @@ export function TextField({
   const empty = useSourceEmpty(source);
   const [focused, setFocused] = useState(false);
   const hintShown = useFieldHint(focused, hint);
-  const tint = look.tints[fieldState(focused, message !== null)];
+  const stateStyle = look.stateStyles[fieldState(focused, message !== null)];
   const floated = focused || !empty;
 
   const geometry = labelGeometry(look.fontSize, look.lineHeight);
@@ -115,7 +115,11 @@ export function TextField({
   return (
     <View testID={testID}>
       <View style={styles.field}>
-        <FieldOutlineBox look={look} tint={tint} testID={testID && `${testID}-outline`} />
+        <FieldOutlineBox
+          look={look}
+          stateStyle={stateStyle}
+          testID={testID && `${testID}-outline`}
+        />
         <SourcedInput
           {...inputProps}
           source={source}
@@ -126,8 +130,8 @@ export function TextField({
           {...described}
           placeholder={hint}
           placeholderTextColor={hintShown ? look.hint : 'transparent'}
-          selectionColor={tint.label}
-          cursorColor={tint.label}
+          selectionColor={stateStyle.label}
+          cursorColor={stateStyle.label}
           onFocus={(event: NativeSyntheticEvent<unknown>) => {
             setFocused(true);
             onFocus?.(event as never);
@@ -145,7 +149,7 @@ export function TextField({
         <FloatingLabel
           label={label}
           look={look}
-          tint={tint}
+          stateStyle={stateStyle}
           geometry={geometry}
           float={float}
           indent={labelIndent(!!prefixIcon)}
@@ -169,7 +173,10 @@ export function TextField({
             {...hiddenFromReaders}
           >
             <Text style={textStyle}>
-              <Text nativeID={unitId} style={[styles.suffixText, { color: look.tints.idle.label }]}>
+              <Text
+                nativeID={unitId}
+                style={[styles.suffixText, { color: look.stateStyles.idle.label }]}
+              >
                 {suffix}
               </Text>
             </Text>

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text as NativeText, type TextStyle, View } from '
 
 import { DecorativeIcon, type IconName } from '../../ui/decorative-icon';
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
-import { JointBreaks } from '../../ui/joint-breaks';
+import { BreakableAddress } from '../../ui/breakable-address';
 import { Text } from '../../ui/text';
 
 export interface AccountDetailProps {
@@ -43,7 +43,7 @@ export function AccountDetail({
             style={styles.value}
             testID={`${testID}-value`}
           >
-            {address ? <JointBreaks text={value} /> : value}
+            {address ? <BreakableAddress text={value} /> : value}
           </NativeText>
         )}
       </View>

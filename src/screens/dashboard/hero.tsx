@@ -8,7 +8,7 @@ import { greeting } from './greeting';
 import { ConfirmationChip } from './confirmation-chip';
 import { StatusPill } from './status-pill';
 import { useStoreValue } from '../../lib/store';
-import { JointBreaks } from '../../ui/joint-breaks';
+import { BreakableAddress } from '../../ui/breakable-address';
 import { Text } from '../../ui/text';
 
 export const HERO_TAGLINE =
@@ -42,7 +42,7 @@ export function Hero({ state, email, sideBySide }: HeroProps) {
             <ConfirmationChip state={state} />
           </View>
           <Text style={styles.greeting} role="heading" aria-level={1} testID="greeting">
-            <JointBreaks text={greeting(email)} />
+            <BreakableAddress text={greeting(email)} />
           </Text>
           <Text style={styles.tagline}>{HERO_TAGLINE}</Text>
         </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DrawnInViewFirst } from '../../components/drawn-in-view-first';
+import { DeferredOffscreen } from '../../components/deferred-offscreen';
 import { dashboardSpace } from '../../theme';
 import { AccountPanel } from './account-panel';
 import type { DashboardPageState } from './dashboard-page-state';
@@ -28,9 +28,9 @@ export function PanelArea({ state, columns, email, uid }: PanelAreaProps) {
   // Below the first screenful on a phone, the settings and the account are drawn after the
   // first frame.
   const account = (
-    <DrawnInViewFirst key="account">
+    <DeferredOffscreen key="account">
       <AccountPanel email={email} uid={uid} />
-    </DrawnInViewFirst>
+    </DeferredOffscreen>
   );
   return (
     <View
@@ -42,9 +42,9 @@ export function PanelArea({ state, columns, email, uid }: PanelAreaProps) {
         {two && account}
       </View>
       <View key="second" style={[styles.column, two && styles.right]}>
-        <DrawnInViewFirst key="settings">
+        <DeferredOffscreen key="settings">
           <SettingsPanel state={state} />
-        </DrawnInViewFirst>
+        </DeferredOffscreen>
       </View>
       {!two && account}
     </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DashboardPanel } from '../../components/dashboard-panel';
-import { DrawnInViewFirst } from '../../components/drawn-in-view-first';
+import { DeferredOffscreen } from '../../components/deferred-offscreen';
 import { PanelHeader } from '../../components/panel-header';
 import { SectionTitle } from '../../components/section-title';
 import { dashboardSpace, dashboardSurface } from '../../theme';
@@ -28,12 +28,12 @@ export function SettingsPanel({ state }: { state: DashboardPageState }) {
         subtitle="Manage risk, trade limits and execution preferences."
       />
       {/* At the foot of a phone's first screenful: drawn after its first frame there. */}
-      <DrawnInViewFirst>
+      <DeferredOffscreen>
         <RiskPart state={state} />
-      </DrawnInViewFirst>
-      <DrawnInViewFirst>
+      </DeferredOffscreen>
+      <DeferredOffscreen>
         <TradePart state={state} />
-      </DrawnInViewFirst>
+      </DeferredOffscreen>
     </DashboardPanel>
   );
 }

@@ -62,7 +62,7 @@ export function TradeDirectionMenu({ state }: { state: DashboardPageState }) {
     close();
   };
 
-  const tint = settingsFieldLook.tints[fieldState(open || ring.focusVisible, false)];
+  const stateStyle = settingsFieldLook.stateStyles[fieldState(open || ring.focusVisible, false)];
   const webKeys =
     Platform.OS === 'web'
       ? {
@@ -75,7 +75,12 @@ export function TradeDirectionMenu({ state }: { state: DashboardPageState }) {
       : {};
 
   return (
-    <FieldFrame ref={field} look={settingsFieldLook} tint={tint} label={TRADE_DIRECTION_LABEL}>
+    <FieldFrame
+      ref={field}
+      look={settingsFieldLook}
+      stateStyle={stateStyle}
+      label={TRADE_DIRECTION_LABEL}
+    >
       <Pressable
         ref={button}
         onPress={openMenu}
@@ -95,7 +100,7 @@ export function TradeDirectionMenu({ state }: { state: DashboardPageState }) {
         testID="trade-direction"
         style={({ pressed }) => [
           styles.box,
-          ...frameSurface(settingsFieldLook, tint),
+          ...frameSurface(settingsFieldLook, stateStyle),
           pressed && styles.pressed,
         ]}
       >
