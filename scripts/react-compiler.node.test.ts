@@ -1,7 +1,7 @@
-// The app's components hold no memo of their own: React Compiler memoises them when the app is
-// built (app.json turns it on) and when Jest draws them (babel.config.js). A component that the
-// compiler cannot compile is left as written, without a word in a production build, and would
-// then redraw with every parent. These tests keep every component and hook of the app compiled.
+// The dashboard's components hold no memo of their own: React Compiler memoises them when the app
+// is built (app.json turns it on, babel.config.js says which files) and when Jest draws them. A
+// component that the compiler cannot compile is left as written, without a word in a production
+// build, and would then redraw with every parent. These tests keep every one of them compiled.
 import { transformSync } from '@babel/core';
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -9,6 +9,7 @@ import { join, relative } from 'node:path';
 import { filesUnder } from './lib/files.mjs';
 
 const ROOT = join(__dirname, '..');
+const { isCompiled } = require('../babel.config.js') as { isCompiled(filename: string): boolean };
 
 interface CompilerEvent {
   kind: string;
@@ -43,11 +44,8 @@ function uncompiled(source: string, filename: string): string[] {
     });
 }
 
-const shipped = filesUnder(join(ROOT, 'src')).filter(
-  (file) =>
-    /\.tsx?$/.test(file) &&
-    !/\.test\.tsx?$|\.d\.ts$/.test(file) &&
-    !file.includes(`${join('src', 'test-support')}`),
+const compiledFiles = filesUnder(join(ROOT, 'src')).filter(
+  (file) => /\.tsx?$/.test(file) && !file.endsWith('.d.ts') && isCompiled(file),
 );
 
 test('a component the compiler cannot compile is found', () => {
@@ -57,42 +55,38 @@ test('a component the compiler cannot compile is found', () => {
     '  return <>{work.name}</>;',
     '}',
   ].join('\n');
-  expect(uncompiled(planted, 'planted.tsx')).toEqual([
-    expect.stringMatching(/^line 1: .*TryStatement/),
-  ]);
+  expect(uncompiled(planted, 'planted.tsx')).toEqual([expect.stringMatching(/^line 1: .*Try/)]);
 });
 
-test('every component and hook of the app is compiled', () => {
-  const sources = shipped.map(
+test('every component and hook of the compiled files is compiled', () => {
+  const sources = compiledFiles.map(
     (file) => [relative(ROOT, file), readFileSync(file, 'utf8')] as const,
   );
-  expect(
-    sources.flatMap(([file, text]) => uncompiled(text, file).map((why) => `${file}: ${why}`)),
-  ).toEqual([]);
+  const left = sources.flatMap(([file, text]) =>
+    uncompiled(text, file).map((why) => `${file}: ${why}`),
+  );
+  expect(left).toEqual([]);
   const compiled = sources.flatMap(([file, text]) =>
     compilerEvents(text, file).map((e) => e.fnName),
   );
   // Among them, the ones whose redraws the dashboard's tests count.
   expect(compiled).toEqual(
-    expect.arrayContaining([
-      'TextField',
-      'NumberField',
-      'HeroMetric',
-      'RunSwitchCard',
-      'useStoreValue',
-    ]),
+    expect.arrayContaining(['NumberField', 'MaxTradesTile', 'RunSwitchCard', 'ScannerPanel']),
   );
 });
 
-test('Jest draws the app compiled, and its tests as written', () => {
+test('Jest draws the compiled files compiled, and the others and the tests as written', () => {
   const component = 'export function Tile({ n }: { n: number }) { return <>{n * 2}</>; }\n';
-  const transform = (filename: string) =>
-    transformSync(component, {
-      filename,
-      cwd: ROOT,
-      root: ROOT,
-      caller: { name: 'babel-jest', supportsStaticESM: false },
-    })?.code ?? '';
-  expect(transform(join(ROOT, 'src/ui/tile.tsx'))).toContain('react/compiler-runtime');
-  expect(transform(join(ROOT, 'src/ui/tile.test.tsx'))).not.toContain('react/compiler-runtime');
+  const compiledBy = (path: string) =>
+    (
+      transformSync(component, {
+        filename: join(ROOT, path),
+        cwd: ROOT,
+        root: ROOT,
+        caller: { name: 'babel-jest', supportsStaticESM: false },
+      })?.code ?? ''
+    ).includes('react/compiler-runtime');
+  expect(compiledBy('src/screens/dashboard/tile.tsx')).toBe(true);
+  expect(compiledBy('src/screens/dashboard/tile.test.tsx')).toBe(false);
+  expect(compiledBy('src/ui/tile.tsx')).toBe(false);
 });

@@ -25,16 +25,6 @@ const waiting: Draw[] = [];
 let measuring = false;
 let current: Draw | null = null;
 
-/** Runs `work` as the measuring of a frame: parts placed meanwhile are measured at once. */
-function measureNow(work: () => void): void {
-  measuring = true;
-  try {
-    work();
-  } finally {
-    measuring = false;
-  }
-}
-
 function drawNext(): void {
   current = waiting.shift() ?? null;
   if (current !== null) startTransition(current);
@@ -68,12 +58,15 @@ export function DeferredOffscreen({ children }: { children: ReactNode }) {
       else ask(draw);
       return () => finished(draw);
     }
-    const frame = requestAnimationFrame(() =>
-      measureNow(() => {
+    const frame = requestAnimationFrame(() => {
+      measuring = true;
+      try {
         if (inView()) flushSync(draw);
         else ask(draw);
-      }),
-    );
+      } finally {
+        measuring = false;
+      }
+    });
     return () => {
       cancelAnimationFrame(frame);
       finished(draw);

@@ -15,7 +15,7 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type BackAction, BackActionContext } from '../ui/back-action';
@@ -59,17 +59,20 @@ function useDialogBackAction(
   /** The open dialogs' callbacks, and whether the history has recorded each one yet. */
   const holders = useRef(new Map<string, { onBack(): void; recorded: boolean }>());
   const count = useRef(0);
-  const back: BackAction = {
-    hold(onBack) {
-      count.current += 1;
-      const key = `dialog-${count.current}`;
-      holders.current.set(key, { onBack, recorded: false });
-      navigation.dispatch(DialogActions.open(key));
-      return () => {
-        if (holders.current.delete(key)) navigation.dispatch(DialogActions.close(key));
-      };
-    },
-  };
+  const back = useMemo<BackAction>(
+    () => ({
+      hold(onBack) {
+        count.current += 1;
+        const key = `dialog-${count.current}`;
+        holders.current.set(key, { onBack, recorded: false });
+        navigation.dispatch(DialogActions.open(key));
+        return () => {
+          if (holders.current.delete(key)) navigation.dispatch(DialogActions.close(key));
+        };
+      },
+    }),
+    [navigation],
+  );
   useEffect(() => {
     const open = openDialogs(state);
     for (const [key, holder] of [...holders.current]) {

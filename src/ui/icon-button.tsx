@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Platform,
@@ -70,10 +70,10 @@ export function IconButton({
   const [touchTip, setTouchTip] = useState(false);
   const [dismissed, setDismissed] = useState(false);
   const hideLater = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelHide = () => {
+  const cancelHide = useCallback(() => {
     if (hideLater.current !== null) clearTimeout(hideLater.current);
     hideLater.current = null;
-  };
+  }, []);
   useEffect(() => cancelHide, [cancelHide]);
 
   const shown = !dismissed && (hovered || ring.focusVisible || touchTip);

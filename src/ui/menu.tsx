@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -69,38 +69,41 @@ export function Menu<V extends string>({
   // The item with the focus. Only the browser's focus shows it (each item draws its own ring),
   // so a move of the focus, by key or by pointer, redraws nothing here.
   const focused = useRef(-1);
-  const focusItem = (at: number) => {
+  const focusItem = useCallback((at: number) => {
     focused.current = at;
     moveFocus(itemRefs.current[at]);
-  };
+  }, []);
 
   // The focus starts on the chosen item.
   const [opening] = useState(() => openingItem(items, chosen));
   useEffect(() => focusItem(opening), [focusItem, opening]);
 
-  const onKeyDown = (event: {
-    key: string;
-    altKey?: boolean;
-    ctrlKey?: boolean;
-    metaKey?: boolean;
-    preventDefault(): void;
-  }) => {
-    const action = menuKeyAction(event.key, focused.current, items.length);
-    if (action === null) {
-      // A typed letter moves to the next item that starts with it.
-      const to = typedItem(event, focused.current, items);
-      if (to === null) return;
-      event.preventDefault();
-      focusItem(to);
-      return;
-    }
-    // Tab goes on from the menu's button to the next control: its own move is kept.
-    if (action.kind !== 'leave') event.preventDefault();
-    if (action.kind === 'move') focusItem(action.to);
-    // Enter is the press of the focused item itself.
-    else if (action.kind === 'choose' && event.key !== 'Enter') onChoose(items[action.at]!);
-    else if (action.kind === 'close' || action.kind === 'leave') onDismiss();
-  };
+  const onKeyDown = useCallback(
+    (event: {
+      key: string;
+      altKey?: boolean;
+      ctrlKey?: boolean;
+      metaKey?: boolean;
+      preventDefault(): void;
+    }) => {
+      const action = menuKeyAction(event.key, focused.current, items.length);
+      if (action === null) {
+        // A typed letter moves to the next item that starts with it.
+        const to = typedItem(event, focused.current, items);
+        if (to === null) return;
+        event.preventDefault();
+        focusItem(to);
+        return;
+      }
+      // Tab goes on from the menu's button to the next control: its own move is kept.
+      if (action.kind !== 'leave') event.preventDefault();
+      if (action.kind === 'move') focusItem(action.to);
+      // Enter is the press of the focused item itself.
+      else if (action.kind === 'choose' && event.key !== 'Enter') onChoose(items[action.at]!);
+      else if (action.kind === 'close' || action.kind === 'leave') onDismiss();
+    },
+    [focusItem, items, onChoose, onDismiss],
+  );
 
   const place =
     anchor === null ? styles.unplaced : placeBy(anchor, items.length, screenSize.height);

@@ -30,15 +30,15 @@ import { Text } from './text';
 import {
   type RenderInput,
   renderPlainInput,
-  SourcedInput,
-  type TextSource,
-  useSourceEmpty,
+  TextStoreInput,
+  type TextStore,
+  useTextStoreEmpty,
 } from './text-store-input';
 import { useFieldHint } from './use-field-hint';
 
 export type { FieldState, FieldStateStyle, TextFieldLook } from '../theme';
 export { fieldMessageType } from './field-type';
-export { type RenderInput, type TextSource, useFixedSource } from './text-store-input';
+export { type RenderInput, type TextStore, fixedText } from './text-store-input';
 
 export function fieldState(focused: boolean, hasError: boolean): FieldState {
   if (hasError) return focused ? 'focusedError' : 'error';
@@ -52,7 +52,7 @@ export type TextFieldProps = Omit<
   label: string;
   look: TextFieldLook;
   /** The text shown, read from its store: a keystroke redraws the input alone. */
-  source: TextSource;
+  textStore: TextStore;
   /** Shown while the field has the focus and is empty. */
   hint?: string;
   prefixIcon?: { name: IconName; size: number; color: string };
@@ -76,13 +76,13 @@ export type TextFieldProps = Omit<
  * The app's outlined text field: the label on the outline, an optional prefix icon, unit and
  * trailing control, and the check's message under it. The frame (outline, label, icon, unit)
  * redraws for the focus, the message and when the field empties or fills; the text is drawn by
- * the input alone, which reads it from `source`. A screen reader hears the label as the input's
+ * the input alone, which reads it from `textStore`. A screen reader hears the label as the input's
  * name and the message and the unit as its description, and a field with a message as invalid.
  */
 export function TextField({
   label,
   look,
-  source,
+  textStore,
   hint,
   prefixIcon,
   suffix = null,
@@ -97,7 +97,7 @@ export function TextField({
   onBlur,
   ...inputProps
 }: TextFieldProps) {
-  const empty = useSourceEmpty(source);
+  const empty = useTextStoreEmpty(textStore);
   const [focused, setFocused] = useState(false);
   const hintShown = useFieldHint(focused, hint);
   const stateStyle = look.stateStyles[fieldState(focused, message !== null)];
@@ -120,9 +120,9 @@ export function TextField({
           stateStyle={stateStyle}
           testID={testID && `${testID}-outline`}
         />
-        <SourcedInput
+        <TextStoreInput
           {...inputProps}
-          source={source}
+          textStore={textStore}
           render={renderInput}
           inputRef={inputRef}
           testID={inputTestID}

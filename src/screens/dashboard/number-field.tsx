@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Platform, View } from 'react-native';
 
 import {
@@ -7,7 +8,7 @@ import {
 } from '../../services/ea/ea-config';
 import { dashboardSurface } from '../../theme';
 import { FieldNote } from '../../ui/field-note';
-import { TextField, type TextSource } from '../../ui/text-field';
+import { TextField, type TextStore } from '../../ui/text-field';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useFieldPlace } from './field-places';
 import { inputDecoration, settingsFieldLook } from './input-decoration';
@@ -27,7 +28,7 @@ export interface NumberFieldProps {
  */
 export function NumberField({ state, field }: NumberFieldProps) {
   const info = numberFieldInfo[field];
-  const source: TextSource = { subscribe: state.subscribe, text: () => state.fieldText(field) };
+  const textStore: TextStore = { subscribe: state.subscribe, text: () => state.fieldText(field) };
   const message = useStoreValue(state, (s) => s.fieldMessage(field));
   const place = useFieldPlace(field);
   const onChangeText = (typed: string) => state.setFieldText(field, typed);
@@ -40,7 +41,7 @@ export function NumberField({ state, field }: NumberFieldProps) {
     <View ref={place}>
       <TextField
         {...inputDecoration(info.label, { suffixText: info.unit })}
-        source={source}
+        textStore={textStore}
         message={message}
         onChangeText={onChangeText}
         inputMode={info.allowDecimal ? 'decimal' : 'numeric'}
@@ -71,7 +72,8 @@ export const droppedInputHint: Readonly<Record<DroppedInput, string>> = {
  */
 export function DroppedInputHint({ state, field }: NumberFieldProps) {
   const hint = useStoreValue(state, (s) => s.fieldHint(field));
-  const note = hint && { text: droppedInputHint[hint.dropped] };
+  // A new note is announced anew: it is made only when the hint is.
+  const note = useMemo(() => hint && { text: droppedInputHint[hint.dropped] }, [hint]);
   return (
     <FieldNote
       note={note}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { View } from 'react-native';
 
 import { LiveAnnouncement } from '../../ui/live-announcement';
@@ -32,6 +32,10 @@ export function ValidationFailureReveal({
     const first = field === undefined ? undefined : places.get(field);
     if (first !== undefined) reveal(first);
   }, [failure, places, reveal]);
-  const announcement = failure === null ? null : { text: needAttentionText(failure.fields.length) };
+  // Said anew for every new announcement: one is made only for a new validation failure.
+  const announcement = useMemo(
+    () => (failure === null ? null : { text: needAttentionText(failure.fields.length) }),
+    [failure],
+  );
   return <LiveAnnouncement announcement={announcement} />;
 }
