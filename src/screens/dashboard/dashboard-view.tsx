@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -50,11 +50,14 @@ export function DashboardView({ state, account, onSignOut, openLink }: Dashboard
   const [places] = useState(() => new FieldPlaces());
   const scrollView = useRef<ScrollView>(null);
   const content = useRef<View>(null);
-  const reveal = (part: View) => {
-    if (scrollView.current && content.current) {
-      scroller.reveal(part, scrollView.current, content.current);
-    }
-  };
+  const reveal = useCallback(
+    (part: View) => {
+      if (scrollView.current && content.current) {
+        scroller.reveal(part, scrollView.current, content.current);
+      }
+    },
+    [scroller],
+  );
   const [settlePlaces] = useState(() => new SettlePlaces());
   useEffect(() => settlePlaces.revealWith(reveal), [settlePlaces, reveal]);
   const email = account?.email ?? null;

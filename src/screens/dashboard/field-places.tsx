@@ -1,6 +1,6 @@
 // Where each number field of the settings panel is drawn, so that the page can bring one into
 // view.
-import { createContext, type RefCallback, useContext } from 'react';
+import { createContext, type RefCallback, useContext, useMemo } from 'react';
 import type { View } from 'react-native';
 
 import type { NumberField } from '../../services/ea/ea-config';
@@ -27,5 +27,6 @@ export const FieldPlacesContext = createContext<FieldPlaces | null>(null);
 /** The ref for a field's outermost view (nothing is kept outside a dashboard). */
 export function useFieldPlace(field: NumberField): RefCallback<View> | undefined {
   const places = useContext(FieldPlacesContext);
-  return places?.place(field);
+  // One ref for the field's life: a new one would detach and attach its view again on each draw.
+  return useMemo(() => places?.place(field), [places, field]);
 }
