@@ -214,7 +214,7 @@ test('a long e-mail address breaks after its dots and its "@", not inside a word
   await expect(greeting).toHaveText(`Welcome back, ${local}`);
   const greetingLines = await lines(greeting);
   expect(greetingLines.length).toBeGreaterThan(1);
-  // Every line but the last ends at a joint (or after "Welcome back,").
+  // Every line but the last ends at a break point (or after "Welcome back,").
   for (const line of greetingLines.slice(0, -1)) expect(line).toMatch(/[.\-@,]$/);
   expect(greetingLines.join('').replace(/\s/g, '')).toBe(
     `Welcome back,${local}`.replace(/\s/g, ''),
@@ -225,7 +225,7 @@ test('a long e-mail address breaks after its dots and its "@", not inside a word
   const detailLines = await lines(detail);
   expect(detailLines.length).toBeGreaterThan(1);
   for (const line of detailLines.slice(0, -1)) expect(line).toMatch(/[.\-@]$/);
-  // The address reads, copies and is named as it is: no character is added at the joints.
+  // The address reads, copies and is named as it is: no character is added at the break points.
   expect(await detail.evaluate((element) => element.textContent)).toBe(email);
   await page.screenshot({ path: 'e2e/screenshots/dashboard-long-address-390.png' });
 });

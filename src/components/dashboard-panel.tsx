@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dashboardSize, dashboardSpace, dashboardSurface } from '../theme';
@@ -9,16 +9,13 @@ export interface DashboardPanelProps {
 }
 
 /** A white dashboard card that fills the width offered to it: rounded, bordered, softly shadowed. */
-export const DashboardPanel = memo(function DashboardPanel({
-  children,
-  testID,
-}: DashboardPanelProps) {
+export function DashboardPanel({ children, testID }: DashboardPanelProps) {
   return (
     <View style={styles.panel} testID={testID}>
       {children}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   panel: {

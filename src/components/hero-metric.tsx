@@ -1,4 +1,3 @@
-import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dashboardSize, dashboardSurface } from '../theme';
@@ -17,28 +16,18 @@ export interface HeroMetricProps {
  * bold white. At least 105 wide and as wide as its content; the tiles of a row share what room
  * is left, so that they fill it. Read out as "label, value".
  */
-export const HeroMetric = memo(function HeroMetric({
-  icon,
-  label,
-  value,
-  testID,
-}: HeroMetricProps) {
+export function HeroMetric({ icon, label, value, testID }: HeroMetricProps) {
   // A new value redraws the value alone: the icon and the label are kept from the last draw.
-  const glyph = useMemo(
-    () => <DecorativeIcon name={icon} size={20} color={dashboardSurface.heroText} />,
-    [icon],
-  );
-  const caption = useMemo(() => <Text style={styles.label}>{label}</Text>, [label]);
   return (
     <View style={styles.tile} testID={testID}>
-      {glyph}
+      <DecorativeIcon name={icon} size={20} color={dashboardSurface.heroText} />
       <View style={styles.texts}>
-        {caption}
+        <Text style={styles.label}>{label}</Text>
         <Text style={styles.value}>{value}</Text>
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   tile: {

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../theme';
@@ -12,7 +11,7 @@ export interface PanelHeaderProps {
 }
 
 /** A panel's heading: its icon on a pale rounded tile, the bold title above the muted subtitle. */
-export const PanelHeader = memo(function PanelHeader({ icon, title, subtitle }: PanelHeaderProps) {
+export function PanelHeader({ icon, title, subtitle }: PanelHeaderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
@@ -26,7 +25,7 @@ export const PanelHeader = memo(function PanelHeader({ icon, title, subtitle }: 
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

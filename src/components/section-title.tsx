@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brand, dashboard } from '../theme';
@@ -6,13 +5,7 @@ import { DecorativeIcon, type IconName } from '../ui/decorative-icon';
 import { Text } from '../ui/text';
 
 /** A short bold title with a small brand-blue icon, opening a group of a panel. */
-export const SectionTitle = memo(function SectionTitle({
-  icon,
-  title,
-}: {
-  icon: IconName;
-  title: string;
-}) {
+export function SectionTitle({ icon, title }: { icon: IconName; title: string }) {
   return (
     <View style={styles.row}>
       <DecorativeIcon name={icon} size={18} color={brand.blue} />
@@ -21,7 +14,7 @@ export const SectionTitle = memo(function SectionTitle({
       </Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { useNotices } from './notice-host';
 import type { Notice } from './notice-queue';
 import { notice } from '../theme';
@@ -24,8 +22,6 @@ export function messageNotice(message: string, success: boolean): Notice {
  */
 export function useShowMessage(): (message: string, success: boolean) => void {
   const notices = useNotices();
-  return useCallback(
-    (message: string, success: boolean) => notices.show(messageNotice(message, success), 'replace'),
-    [notices],
-  );
+  return (message: string, success: boolean) =>
+    notices.show(messageNotice(message, success), 'replace');
 }

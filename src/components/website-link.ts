@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
 import { settings } from '../services/settings';
@@ -53,5 +52,5 @@ export async function openTavrinWebsite({
 export function useTavrinWebsite(open: LinkOpener = openInBrowser): () => Promise<void> {
   const life = useScreenLife();
   const notices = useNotices();
-  return useCallback(() => openTavrinWebsite({ open, life, notices }), [open, life, notices]);
+  return () => openTavrinWebsite({ open, life, notices });
 }

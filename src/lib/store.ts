@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /**
  * A screen's state as components read it: an object whose getters give its values and whose
@@ -15,8 +15,6 @@ export interface Store {
  * `s => s.config.maxTrades`, `f => f.state.isLoading`), never a new object or list.
  */
 export function useStoreValue<S extends Store, T>(store: S, select: (store: S) => T): T {
-  // The selector may be a new function on every draw; reading through the latest one is safe
-  // because it is called again on every draw anyway.
-  const read = useCallback(() => select(store), [store, select]);
+  const read = () => select(store);
   return useSyncExternalStore(store.subscribe, read, read);
 }

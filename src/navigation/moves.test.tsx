@@ -18,7 +18,7 @@ import type { Moves, RouteName } from './routes';
 function screenMoving(name: string, to: RouteName) {
   return function Screen() {
     const moves = useMoves();
-    const press = (move: keyof Pick<Moves, 'replace' | 'showAlone'>) => (
+    const press = (move: keyof Pick<Moves, 'replace' | 'resetTo'>) => (
       <Pressable accessibilityRole="button" onPress={() => moves[move](to)}>
         <Text>{move}</Text>
       </Pressable>
@@ -27,7 +27,7 @@ function screenMoving(name: string, to: RouteName) {
       <>
         <Text>{name} screen</Text>
         {press('replace')}
-        {press('showAlone')}
+        {press('resetTo')}
       </>
     );
   };
@@ -53,7 +53,7 @@ describe.each(NAVIGATORS)('with %s', (_name, createAppNavigator) => {
     }),
   );
 
-  test.each(['replace', 'showAlone'] as const)(
+  test.each(['replace', 'resetTo'] as const)(
     '%s leaves the new screen alone in the history: the back action cannot return',
     (move) => {
       const ref = createNavigationContainerRef();

@@ -1,5 +1,5 @@
 import { CommonActions, NavigationContext, StackActions } from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { Moves, RouteName } from './routes';
 
@@ -16,15 +16,13 @@ export const PreloadContext = createContext<(route: RouteName) => void>(() => {}
 export function useMoves(): Moves {
   const navigation = useContext(NavigationContext);
   const preload = useContext(PreloadContext);
-  return useMemo(() => {
-    const dispatch = (action: Parameters<NonNullable<typeof navigation>['dispatch']>[0]) => {
-      if (navigation === undefined) throw new Error('This screen is not in the route table.');
-      navigation.dispatch(action);
-    };
-    return {
-      replace: (route) => dispatch(StackActions.replace(route)),
-      showAlone: (route) => dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
-      preload,
-    };
-  }, [navigation, preload]);
+  const dispatch = (action: Parameters<NonNullable<typeof navigation>['dispatch']>[0]) => {
+    if (navigation === undefined) throw new Error('This screen is not in the route table.');
+    navigation.dispatch(action);
+  };
+  return {
+    replace: (route) => dispatch(StackActions.replace(route)),
+    resetTo: (route) => dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
+    preload,
+  };
 }

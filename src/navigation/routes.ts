@@ -10,7 +10,7 @@ export interface Moves {
   /** Replaces the current screen by a new screen of `route`. */
   replace(route: RouteName): void;
   /** Shows `route` and removes every other screen from the history. */
-  showAlone(route: RouteName): void;
+  resetTo(route: RouteName): void;
   /** Starts loading the code of `route`'s screen, so that a move to it can show it at once. */
   preload(route: RouteName): void;
 }

@@ -3,7 +3,7 @@
 // `frame:<name>` and `input:<name>` (the field's accessible name).
 //   jest.mock('<path>/ui/text-field', () =>
 //     jest.requireActual('<path>/test-support/counting-text-input').countingTextInput(mockCount));
-import { createElement, memo, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { TextInput } from 'react-native';
 
 type Module = typeof import('../ui/text-field');
@@ -13,11 +13,11 @@ type RenderInput = NonNullable<Props['renderInput']>;
 export function countingTextInput(count: (part: string) => void): Module {
   const actual = jest.requireActual<Module>('../ui/text-field');
   // The field's own drawing function, run here so that its redraws are this component's.
-  const drawField = (actual.TextField as unknown as { type: (props: Props) => ReactElement }).type;
+  const drawField = actual.TextField;
   const plain: RenderInput = ({ ref, ...props }) => createElement(TextInput, { ...props, ref });
   return {
     ...actual,
-    TextField: memo(function CountedTextField(props: Props) {
+    TextField: function CountedTextField(props: Props) {
       const name = String(props.accessibilityLabel ?? props.label);
       count(`frame:${name}`);
       const render = props.renderInput ?? plain;
@@ -28,6 +28,6 @@ export function countingTextInput(count: (part: string) => void): Module {
           return render(inputProps);
         },
       });
-    }) as unknown as Module['TextField'],
+    },
   };
 }

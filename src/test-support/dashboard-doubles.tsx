@@ -59,7 +59,7 @@ export function dashboardFixture(account: Account | null = ACCOUNT, now?: () => 
   const state = new DashboardPageState({
     exchange,
     identity: { currentAccount: () => account, signOut },
-    moves: { showAlone: (route) => shownAlone.push(route) },
+    moves: { resetTo: (route) => shownAlone.push(route) },
     showMessage: (message, success) => messages.push([message, success]),
     life,
     dialog,

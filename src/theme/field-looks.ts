@@ -7,7 +7,7 @@ import { dashboardSize } from './layout';
 export type FieldState = 'idle' | 'focused' | 'error' | 'focusedError';
 
 /** The outline and label of a field in one state. */
-export interface FieldTint {
+export interface FieldStateStyle {
   outline: string;
   outlineWidth: number;
   /** The label, and the caret and selection. */
@@ -22,7 +22,7 @@ export interface TextFieldLook {
   text: string;
   hint?: string;
   radius: number;
-  tints: Record<FieldState, FieldTint>;
+  stateStyles: Record<FieldState, FieldStateStyle>;
   message: { color: string; inset: number };
 }
 
@@ -38,7 +38,7 @@ export const fieldLooks = {
     text: brand.ink,
     hint: brand.faint,
     radius: 14,
-    tints: {
+    stateStyles: {
       idle: { outline: brand.fieldBorder, outlineWidth: 1, label: brand.muted },
       focused: { outline: brand.blue, outlineWidth: 1.5, label: brand.blue },
       error: { outline: brand.errorStrong, outlineWidth: 1, label: brand.errorText },
@@ -53,7 +53,7 @@ export const fieldLooks = {
     fill: brand.white,
     text: brand.ink,
     radius: 12,
-    tints: {
+    stateStyles: {
       idle: { outline: brand.faint, outlineWidth: 1, label: brand.muted },
       focused: { outline: brand.blue, outlineWidth: 2, label: brand.blue },
       error: { outline: brand.errorStrong, outlineWidth: 2, label: brand.errorText },
@@ -74,7 +74,7 @@ export const fieldLooks = {
     fill: dashboardSurface.fieldFill,
     text: dashboardSurface.fieldText,
     radius: dashboardSize.fieldRadius,
-    tints: {
+    stateStyles: {
       idle: {
         outline: fieldOutline.idle,
         outlineWidth: dashboardSize.fieldOutlineWidth,

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { hiddenFromReaders } from './hidden-from-readers';
@@ -26,13 +25,7 @@ export interface DecorativeIconProps {
  * a glyph of one of the app's small icon fonts, never read out. It takes its square at once, so
  * nothing moves when the font arrives; the glyph is drawn once its font has loaded.
  */
-export const DecorativeIcon = memo(function DecorativeIcon({
-  name,
-  size = 24,
-  color,
-  style,
-  testID,
-}: DecorativeIconProps) {
+export function DecorativeIcon({ name, size = 24, color, style, testID }: DecorativeIconProps) {
   const [font, code] = ICON_GLYPHS[name];
   const ready = useIconFontReady(font);
   return (
@@ -50,7 +43,7 @@ export const DecorativeIcon = memo(function DecorativeIcon({
       {ready ? String.fromCodePoint(code) : null}
     </Text>
   );
-});
+}
 
 const styles = StyleSheet.create({
   icon: { fontWeight: 'normal', fontStyle: 'normal', textAlign: 'center' },

@@ -5,35 +5,35 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { FieldTint, TextFieldLook } from '../theme';
+import type { FieldStateStyle, TextFieldLook } from '../theme';
 import { FLOATED_SIZE, OUTLINE_TOP, outlineLabelGeometry } from './field-geometry';
 import { fieldOutline } from './field-outline';
 import { hiddenFromReaders } from './hidden-from-readers';
 import { Text } from './text';
 
 /** The outline box's own look: the fill, the corners and the state's outline. */
-export function frameSurface(look: TextFieldLook, tint: FieldTint): ViewStyle[] {
+export function frameSurface(look: TextFieldLook, stateStyle: FieldStateStyle): ViewStyle[] {
   return [
     { backgroundColor: look.fill, borderRadius: look.radius },
-    fieldOutline(tint.outline, tint.outlineWidth),
+    fieldOutline(stateStyle.outline, stateStyle.outlineWidth),
   ];
 }
 
 /** The text field's outline, behind its input, below the room for the floated label. */
 export function FieldOutlineBox({
   look,
-  tint,
+  stateStyle,
   testID,
 }: {
   look: TextFieldLook;
-  tint: FieldTint;
+  stateStyle: FieldStateStyle;
   testID?: string;
 }) {
   return (
     <View
       pointerEvents="none"
       testID={testID}
-      style={[styles.outline, ...frameSurface(look, tint)]}
+      style={[styles.outline, ...frameSurface(look, stateStyle)]}
     />
   );
 }
@@ -44,13 +44,13 @@ export function FieldOutlineBox({
  */
 export function FieldFrame({
   look,
-  tint,
+  stateStyle,
   label,
   children,
   ref,
 }: {
   look: TextFieldLook;
-  tint: FieldTint;
+  stateStyle: FieldStateStyle;
   label: string;
   /** The control, whose box carries `frameSurface`. */
   children: ReactNode;
@@ -74,7 +74,9 @@ export function FieldFrame({
             { top: geometry.stripTop, height: geometry.stripHeight, backgroundColor: look.fill },
           ]}
         />
-        <Text style={[styles.labelText, { lineHeight: geometry.lineHeight, color: tint.label }]}>
+        <Text
+          style={[styles.labelText, { lineHeight: geometry.lineHeight, color: stateStyle.label }]}
+        >
           {label}
         </Text>
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FieldTint, TextFieldLook } from '../theme';
+import type { FieldStateStyle, TextFieldLook } from '../theme';
 import type { LabelGeometry } from './field-geometry';
 import { PAD } from './field-geometry';
 import { valueType } from './field-type';
@@ -21,7 +21,7 @@ export const FLOAT_TIMING = { floatMs: FLOAT_MS, restMs: REST_MS };
 export function FloatingLabel({
   label,
   look,
-  tint,
+  stateStyle,
   geometry,
   float,
   indent,
@@ -29,7 +29,7 @@ export function FloatingLabel({
 }: {
   label: string;
   look: TextFieldLook;
-  tint: FieldTint;
+  stateStyle: FieldStateStyle;
   geometry: LabelGeometry;
   /** The field's float, which its unit shares. */
   float: Float;
@@ -55,7 +55,7 @@ export function FloatingLabel({
             float.strip(),
           ]}
         />
-        <Text numberOfLines={1} style={[valueType(look), { color: tint.label }, labelFade]}>
+        <Text numberOfLines={1} style={[valueType(look), { color: stateStyle.label }, labelFade]}>
           {label}
         </Text>
       </FloatBox>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { type NativeSyntheticEvent, Platform, type ViewStyle } from 'react-native';
 
 import { focusRing } from '../theme';
@@ -39,11 +39,8 @@ export interface FocusRing {
 /** Tracks a control's keyboard focus so that it can draw `focusRingStyle` around itself. */
 export function useFocusRing(): FocusRing {
   const [focusVisible, setFocusVisible] = useState(false);
-  const onFocus = useCallback(
-    (event?: NativeSyntheticEvent<unknown>) => setFocusVisible(focusIsVisible(event)),
-    [],
-  );
-  const onBlur = useCallback(() => setFocusVisible(false), []);
+  const onFocus = (event?: NativeSyntheticEvent<unknown>) => setFocusVisible(focusIsVisible(event));
+  const onBlur = () => setFocusVisible(false);
   return { focusVisible, onFocus, onBlur };
 }
 

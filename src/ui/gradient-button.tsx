@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { focusRingStyle, useFocusRing } from './focus-ring';
@@ -25,7 +24,7 @@ export interface GradientButtonProps {
  * A full-width button on the blue gradient. Disabled it keeps its colours; only its content
  * tells what is going on (the spinner and the busy label).
  */
-export const GradientButton = memo(function GradientButton({
+export function GradientButton({
   label,
   icon,
   busyLabel,
@@ -78,7 +77,7 @@ export const GradientButton = memo(function GradientButton({
       </View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   button: {

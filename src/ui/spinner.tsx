@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { MotionBox, useLoop } from './motion';
 
 export interface SpinnerProps {
@@ -12,7 +10,7 @@ export interface SpinnerProps {
 }
 
 /** A circular progress indicator: an open ring of the given size and stroke that turns. */
-export const Spinner = memo(function Spinner({ size, stroke, color, label, testID }: SpinnerProps) {
+export function Spinner({ size, stroke, color, label, testID }: SpinnerProps) {
   // One turn in 900 ms at an even speed; on the web the browser turns it without the page's
   // script, so nothing redraws on every frame while a request is under way.
   const turning = useLoop({ rotate: ['0deg', '360deg'] }, { durationMs: 900, curve: 'linear' });
@@ -38,4 +36,4 @@ export const Spinner = memo(function Spinner({ size, stroke, color, label, testI
       ]}
     />
   );
-});
+}

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { Insets, LayoutChangeEvent } from 'react-native';
 
 import { TAP_TARGET_MIN } from '../theme';
@@ -21,15 +21,12 @@ export interface TapArea {
  */
 export function useTapArea(): TapArea {
   const [slop, setSlop] = useState<Insets | undefined>(undefined);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
+  const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     const next = tapSlop(width, height);
     setSlop((previous) => (sameInsets(previous, next) ? previous : next));
-  }, []);
-  return useMemo(
-    () => ({ pressable: { hitSlop: slop, onLayout }, extension: null }),
-    [slop, onLayout],
-  );
+  };
+  return { pressable: { hitSlop: slop, onLayout }, extension: null };
 }
 
 /** How far beyond a box of this size a touch still presses it; none when it is large enough. */

@@ -18,13 +18,13 @@ test.each([null, 'Enter a valid email address'])(
   async (message) => {
     // Loaded here, once the console is watched, so that the style sheets' own checks are heard.
     const { accountFieldLook } = await import('../components/account-form/account-field');
-    const { TextField, useFixedSource } = await import('./text-field');
+    const { TextField, fixedText } = await import('./text-field');
     function Field() {
       return (
         <TextField
           label="Email address"
           look={accountFieldLook}
-          source={useFixedSource('ada@example.com')}
+          textStore={fixedText('ada@example.com')}
           message={message}
         />
       );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextField, type TextFieldLook, type TextSource } from './text-field';
+import { TextField, type TextFieldLook, type TextStore } from './text-field';
 
 const look: TextFieldLook = {
   fontSize: 15,
@@ -10,7 +10,7 @@ const look: TextFieldLook = {
   text: '#17233D',
   hint: '#8A96A8',
   radius: 13,
-  tints: {
+  stateStyles: {
     idle: { outline: '#DCE3EE', outlineWidth: 1, label: '#6B778C' },
     focused: { outline: '#1565C0', outlineWidth: 1.5, label: '#1565C0' },
     error: { outline: '#D64545', outlineWidth: 1, label: '#6B778C' },
@@ -23,7 +23,7 @@ const look: TextFieldLook = {
 function store(initial = '') {
   let text = initial;
   const listeners = new Set<() => void>();
-  const source: TextSource = {
+  const textStore: TextStore = {
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -35,7 +35,7 @@ function store(initial = '') {
       text = next;
       for (const listener of listeners) listener();
     });
-  return { source, set };
+  return { textStore, set };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -53,7 +53,7 @@ function draw(props: Partial<Parameters<typeof TextField>[0]> = {}, initial = ''
     <TextField
       label="Lot size"
       look={look}
-      source={text.source}
+      textStore={text.textStore}
       onChangeText={onChangeText}
       testID="field"
       {...props}
@@ -72,7 +72,7 @@ test('the input shows the store text, also text set from outside, and reports ea
 });
 
 test('the outline tells the state: grey, blue and wider with focus, red with a message', () => {
-  const { source, view } = draw();
+  const { textStore, view } = draw();
   const outline = () => flat('field-outline');
   expect(outline()).toMatchObject({ borderColor: '#DCE3EE', borderWidth: 1 });
   fireEvent(input(), 'focus');
@@ -80,7 +80,13 @@ test('the outline tells the state: grey, blue and wider with focus, red with a m
   const label = screen.getByText('Lot size', { includeHiddenElements: true });
   expect(StyleSheet.flatten(label.props.style).color).toBe('#1565C0');
   view.rerender(
-    <TextField label="Lot size" look={look} source={source} message="Required" testID="field" />,
+    <TextField
+      label="Lot size"
+      look={look}
+      textStore={textStore}
+      message="Required"
+      testID="field"
+    />,
   );
   expect(outline()).toMatchObject({ borderColor: '#D64545', borderWidth: 1.5 });
   expect(screen.getByText('Required')).toBeTruthy();

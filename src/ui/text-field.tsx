@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type Ref, useId, useMemo, useState } from 'react';
+import { type ReactNode, type Ref, useId, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   StyleSheet,
@@ -25,21 +25,20 @@ import { fieldMessageType, valueType } from './field-type';
 import { fieldBlock, inputBoundary } from './field-web-style';
 import { FLOAT_TIMING, FloatingLabel } from './floating-label';
 import { hiddenFromReaders } from './hidden-from-readers';
-import { inputLook } from './input-style-cache';
 import { FloatBox, useFloat } from './label-float';
 import { Text } from './text';
 import {
   type RenderInput,
   renderPlainInput,
-  SourcedInput,
-  type TextSource,
-  useSourceEmpty,
+  TextStoreInput,
+  type TextStore,
+  useTextStoreEmpty,
 } from './text-store-input';
 import { useFieldHint } from './use-field-hint';
 
-export type { FieldState, FieldTint, TextFieldLook } from '../theme';
+export type { FieldState, FieldStateStyle, TextFieldLook } from '../theme';
 export { fieldMessageType } from './field-type';
-export { type RenderInput, type TextSource, useFixedSource } from './text-store-input';
+export { type RenderInput, type TextStore, fixedText } from './text-store-input';
 
 export function fieldState(focused: boolean, hasError: boolean): FieldState {
   if (hasError) return focused ? 'focusedError' : 'error';
@@ -53,7 +52,7 @@ export type TextFieldProps = Omit<
   label: string;
   look: TextFieldLook;
   /** The text shown, read from its store: a keystroke redraws the input alone. */
-  source: TextSource;
+  textStore: TextStore;
   /** Shown while the field has the focus and is empty. */
   hint?: string;
   prefixIcon?: { name: IconName; size: number; color: string };
@@ -77,13 +76,13 @@ export type TextFieldProps = Omit<
  * The app's outlined text field: the label on the outline, an optional prefix icon, unit and
  * trailing control, and the check's message under it. The frame (outline, label, icon, unit)
  * redraws for the focus, the message and when the field empties or fills; the text is drawn by
- * the input alone, which reads it from `source`. A screen reader hears the label as the input's
+ * the input alone, which reads it from `textStore`. A screen reader hears the label as the input's
  * name and the message and the unit as its description, and a field with a message as invalid.
  */
-export const TextField = memo(function TextField({
+export function TextField({
   label,
   look,
-  source,
+  textStore,
   hint,
   prefixIcon,
   suffix = null,
@@ -98,13 +97,13 @@ export const TextField = memo(function TextField({
   onBlur,
   ...inputProps
 }: TextFieldProps) {
-  const empty = useSourceEmpty(source);
+  const empty = useTextStoreEmpty(textStore);
   const [focused, setFocused] = useState(false);
   const hintShown = useFieldHint(focused, hint);
-  const tint = look.tints[fieldState(focused, message !== null)];
+  const stateStyle = look.stateStyles[fieldState(focused, message !== null)];
   const floated = focused || !empty;
 
-  const geometry = useMemo(() => labelGeometry(look.fontSize, look.lineHeight), [look]);
+  const geometry = labelGeometry(look.fontSize, look.lineHeight);
   const float = useFloat(floated, FLOAT_TIMING);
   const room = inputRoom({ prefix: !!prefixIcon, suffix: suffix !== null, trailing: !!trailing });
   const textStyle = valueType(look);
@@ -116,10 +115,14 @@ export const TextField = memo(function TextField({
   return (
     <View testID={testID}>
       <View style={styles.field}>
-        <FieldOutlineBox look={look} tint={tint} testID={testID && `${testID}-outline`} />
-        <SourcedInput
+        <FieldOutlineBox
+          look={look}
+          stateStyle={stateStyle}
+          testID={testID && `${testID}-outline`}
+        />
+        <TextStoreInput
           {...inputProps}
-          source={source}
+          textStore={textStore}
           render={renderInput}
           inputRef={inputRef}
           testID={inputTestID}
@@ -127,8 +130,8 @@ export const TextField = memo(function TextField({
           {...described}
           placeholder={hint}
           placeholderTextColor={hintShown ? look.hint : 'transparent'}
-          selectionColor={tint.label}
-          cursorColor={tint.label}
+          selectionColor={stateStyle.label}
+          cursorColor={stateStyle.label}
           onFocus={(event: NativeSyntheticEvent<unknown>) => {
             setFocused(true);
             onFocus?.(event as never);
@@ -138,12 +141,15 @@ export const TextField = memo(function TextField({
             onBlur?.(event as never);
           }}
           underlineColorAndroid="transparent"
-          style={[styles.input, inputLook(look, room.left, room.right)]}
+          style={[
+            styles.input,
+            { ...textStyle, color: look.text, paddingLeft: room.left, paddingRight: room.right },
+          ]}
         />
         <FloatingLabel
           label={label}
           look={look}
-          tint={tint}
+          stateStyle={stateStyle}
           geometry={geometry}
           float={float}
           indent={labelIndent(!!prefixIcon)}
@@ -167,7 +173,10 @@ export const TextField = memo(function TextField({
             {...hiddenFromReaders}
           >
             <Text style={textStyle}>
-              <Text nativeID={unitId} style={[styles.suffixText, { color: look.tints.idle.label }]}>
+              <Text
+                nativeID={unitId}
+                style={[styles.suffixText, { color: look.stateStyles.idle.label }]}
+              >
                 {suffix}
               </Text>
             </Text>
@@ -192,7 +201,7 @@ export const TextField = memo(function TextField({
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   field: { minHeight: INPUT_TOP + INPUT_HEIGHT, ...fieldBlock },

@@ -7,7 +7,7 @@ import {
   type RenderInput,
   TextField,
   type TextFieldLook,
-  type TextSource,
+  type TextStore,
 } from '../../ui/text-field';
 import { brand, fieldLooks } from '../../theme';
 
@@ -109,7 +109,7 @@ export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle
   );
 }
 
-/** The faint tints of the muted icon buttons under the pointer and while pressed. */
+/** The faint stateStyles of the muted icon buttons under the pointer and while pressed. */
 export const MUTED_HOVER = 'rgba(93, 107, 130, 0.06)';
 export const MUTED_PRESSED = 'rgba(93, 107, 130, 0.12)';
 
@@ -119,7 +119,7 @@ export interface AccountFieldProps {
   hint: string;
   icon: IconName;
   /** The field's text, kept by the form. */
-  source: TextSource;
+  textStore: TextStore;
   onChangeText(text: string): void;
   /** The field's validation message, shown under it. */
   error?: string;
@@ -141,7 +141,7 @@ export function AccountField({
   label,
   hint,
   icon,
-  source,
+  textStore,
   onChangeText,
   error,
   kind,
@@ -165,7 +165,7 @@ export function AccountField({
       inputRef={(input: FieldInput | null) => inputRef?.(input)}
       label={label}
       look={accountFieldLook}
-      source={source}
+      textStore={textStore}
       hint={hint}
       prefixIcon={leadingIcon(icon)}
       trailing={trailing}

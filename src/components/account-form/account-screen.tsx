@@ -1,10 +1,10 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Moves, RouteName } from '../../navigation/routes';
 import { SectionBadge, SecurityNotice } from '../account-brand';
 import { PoweredByFooter } from '../powered-by-footer';
-import type { TextSource } from '../../ui/text-field';
+import type { TextStore } from '../../ui/text-field';
 import type { LinkOpener } from '../website-link';
 import {
   AccountField,
@@ -149,12 +149,9 @@ function FormField<Extra extends string>({
   form,
   name,
   ...field
-}: Omit<AccountFieldProps, 'source'> & { form: AccountForm<Extra>; name: FieldName<Extra> }) {
-  const source = useMemo<TextSource>(
-    () => ({ subscribe: form.subscribe, text: () => form.state.values[name] }),
-    [form, name],
-  );
-  return <AccountField {...field} source={source} />;
+}: Omit<AccountFieldProps, 'textStore'> & { form: AccountForm<Extra>; name: FieldName<Extra> }) {
+  const textStore: TextStore = { subscribe: form.subscribe, text: () => form.state.values[name] };
+  return <AccountField {...field} textStore={textStore} />;
 }
 
 /** The submit button, busy while the form's request is in flight. */

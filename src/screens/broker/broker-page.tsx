@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/button';
 import { Switch } from '../../ui/switch';
-import { TextField, useFixedSource } from '../../ui/text-field';
+import { TextField, fixedText } from '../../ui/text-field';
 import { brand, fieldLooks } from '../../theme';
 import { useBrokerForm } from './broker-form';
 import { Text } from '../../ui/text';
@@ -9,9 +9,9 @@ import { Text } from '../../ui/text';
 /** The MetaTrader 5 broker login form. */
 export function BrokerPage({ log }: { log?: (line: string) => void }) {
   const { details, errors, edit, connectToBroker } = useBrokerForm(log);
-  const server = useFixedSource(details.brokerServer);
-  const account = useFixedSource(details.accountNumber);
-  const password = useFixedSource(details.password);
+  const server = fixedText(details.brokerServer);
+  const account = fixedText(details.accountNumber);
+  const password = fixedText(details.password);
 
   return (
     <ScrollView
@@ -22,7 +22,7 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
       <TextField
         label="Broker Server"
         look={fieldLooks.broker}
-        source={server}
+        textStore={server}
         onChangeText={(text) => edit('brokerServer', text)}
         message={errors.brokerServer ?? null}
         keepMessageRoom
@@ -32,7 +32,7 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
       <TextField
         label="Account Number"
         look={fieldLooks.broker}
-        source={account}
+        textStore={account}
         onChangeText={(text) => edit('accountNumber', text)}
         message={errors.accountNumber ?? null}
         keepMessageRoom
@@ -42,7 +42,7 @@ export function BrokerPage({ log }: { log?: (line: string) => void }) {
       <TextField
         label="Password"
         look={fieldLooks.broker}
-        source={password}
+        textStore={password}
         onChangeText={(text) => edit('password', text)}
         message={errors.password ?? null}
         keepMessageRoom

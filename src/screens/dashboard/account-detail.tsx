@@ -1,9 +1,8 @@
-import { memo } from 'react';
 import { Platform, StyleSheet, Text as NativeText, type TextStyle, View } from 'react-native';
 
 import { DecorativeIcon, type IconName } from '../../ui/decorative-icon';
 import { brand, dashboard, dashboardSize, dashboardSurface } from '../../theme';
-import { JointBreaks } from '../../ui/joint-breaks';
+import { BreakableAddress } from '../../ui/breakable-address';
 import { Text } from '../../ui/text';
 
 export interface AccountDetailProps {
@@ -18,7 +17,7 @@ export interface AccountDetailProps {
 }
 
 /** One detail of the account panel: an icon, a small capital label and the value. */
-export const AccountDetail = memo(function AccountDetail({
+export function AccountDetail({
   icon,
   label,
   value,
@@ -44,13 +43,13 @@ export const AccountDetail = memo(function AccountDetail({
             style={styles.value}
             testID={`${testID}-value`}
           >
-            {address ? <JointBreaks text={value} /> : value}
+            {address ? <BreakableAddress text={value} /> : value}
           </NativeText>
         )}
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   box: {

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DashboardPanel } from '../../components/dashboard-panel';
@@ -17,7 +16,7 @@ export interface AccountPanelProps {
 }
 
 /** "Account": the e-mail address and the user id the identity service reports now. */
-export const AccountPanel = memo(function AccountPanel({ email, uid }: AccountPanelProps) {
+export function AccountPanel({ email, uid }: AccountPanelProps) {
   return (
     <DashboardPanel testID="account-panel">
       <PanelHeader
@@ -46,7 +45,7 @@ export const AccountPanel = memo(function AccountPanel({ email, uid }: AccountPa
       </View>
     </DashboardPanel>
   );
-});
+}
 
 const styles = StyleSheet.create({
   first: { marginTop: dashboardSpace.accountHeaderGap },

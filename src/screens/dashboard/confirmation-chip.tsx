@@ -1,4 +1,3 @@
-import { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { heroChip } from '../../theme';
@@ -27,11 +26,7 @@ const ICON = 14;
  * the focus on the control that settles it (Save, or the run switch after an unknown start or
  * pause).
  */
-export const ConfirmationChip = memo(function ConfirmationChip({
-  state,
-}: {
-  state: DashboardPageState;
-}) {
+export function ConfirmationChip({ state }: { state: DashboardPageState }) {
   const form = useStoreValue(state, (s) => s.confirmationStanding.form);
   const text = useStoreValue(state, (s) => s.confirmationStanding.chip);
   const settleWith = useStoreValue(state, (s) => s.confirmationStanding.settleWith);
@@ -41,7 +36,7 @@ export const ConfirmationChip = memo(function ConfirmationChip({
   );
   const places = useSettlePlaces();
   const ring = useFocusRing();
-  const onPress = useCallback(() => places?.show(settleWith), [places, settleWith]);
+  const onPress = () => places?.show(settleWith);
   const tint = heroChip[TINTS[form]];
   return (
     <Pressable
@@ -68,7 +63,7 @@ export const ConfirmationChip = memo(function ConfirmationChip({
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
-});
+}
 
 const TINTS = {
   'not-confirmed': 'notConfirmed',

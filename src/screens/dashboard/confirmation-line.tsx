@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dashboardSurface } from '../../theme';
@@ -15,11 +14,7 @@ export const CONFIRMATION_LINE_ID = 'ea-confirmation-line';
  * panel, not a live region, so that it does not speak on every keystroke; it redraws only when
  * its words change.
  */
-export const ConfirmationLine = memo(function ConfirmationLine({
-  state,
-}: {
-  state: DashboardPageState;
-}) {
+export function ConfirmationLine({ state }: { state: DashboardPageState }) {
   const line = useStoreValue(state, (s) => s.confirmationLine);
   const place = useSettlePlace('line');
   return (
@@ -29,7 +24,7 @@ export const ConfirmationLine = memo(function ConfirmationLine({
       </Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   // The panel's small grey type, in the grey that reads at 4.5:1 and more on the white card.

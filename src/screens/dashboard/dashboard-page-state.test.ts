@@ -209,7 +209,7 @@ function rig(options: RigOptions = {}): Rig {
       life,
       // Showing the sign-in screen alone removes the dashboard, as the navigator does.
       moves: {
-        showAlone: (route) => {
+        resetTo: (route) => {
           r.moves.push(route);
           life.end();
         },
@@ -370,7 +370,7 @@ describe('saving the settings', () => {
     expect(flags(r.state)).toEqual(IDLE);
     expect(r.blurs).toBe(1);
     // The page brings the first failing field into view and says how many need attention.
-    expect(r.state.refusal?.fields).toEqual(
+    expect(r.state.validationFailure?.fields).toEqual(
       numberFields.filter((field) => expected[field] !== undefined),
     );
   });
@@ -379,15 +379,15 @@ describe('saving the settings', () => {
     const r = rig();
     r.state.setFieldText('lotSize', '0');
     await r.state.submitSettings();
-    const first = r.state.refusal;
+    const first = r.state.validationFailure;
     await r.state.submitSettings();
-    expect(r.state.refusal).not.toBe(first);
-    expect(r.state.refusal).toEqual({ fields: ['lotSize'] });
+    expect(r.state.validationFailure).not.toBe(first);
+    expect(r.state.validationFailure).toEqual({ fields: ['lotSize'] });
 
     r.state.setFieldText('lotSize', '0.01');
     server.answer({ status: 200 });
     await r.state.submitSettings();
-    expect(r.state.refusal).toBeNull();
+    expect(r.state.validationFailure).toBeNull();
   });
 
   it('keeps a field message while the field is corrected, until the next save', async () => {

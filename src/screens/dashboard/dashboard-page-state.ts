@@ -1,8 +1,6 @@
-// The dashboard's state and operations: its values (the EA record being edited, the five field
-// texts and their messages, the configuration request under way and what is known of the EA
-// server, changed only by the pure `transition`), the fields' hints, the scan (its own store,
-// ScanState), and the save, run-switch and sign-out operations. It draws nothing; components
-// read it through useStoreValue.
+// The dashboard's state and operations. It draws nothing, and its values change only through
+// the pure `transition`, so that what a tap or a reply does can be tested without drawing;
+// components read it through useStoreValue.
 //
 // Every operation reads the request under way synchronously before its first wait, so two taps
 // within one frame cannot both start a request; after every wait it goes on only while the
@@ -43,12 +41,12 @@ import {
   type DashboardValues,
   fieldRecord,
   initialValues,
-  type Refusal,
+  type ValidationFailure,
   type RequestLife,
   transition,
 } from './dashboard-transitions';
 
-export type { Refusal, RequestLife } from './dashboard-transitions';
+export type { ValidationFailure, RequestLife } from './dashboard-transitions';
 
 export const SAVE_SUCCEEDED = 'EA settings saved successfully.';
 export const SAVE_REFUSED = 'Your settings could not be saved. Please try again.';
@@ -81,7 +79,7 @@ export interface DashboardCollaborators {
   /** The exchange with the EA server (createEAExchange); its endpoints are the dashboard's. */
   exchange: EAExchange;
   identity: DashboardIdentity;
-  moves: Pick<Moves, 'showAlone'>;
+  moves: Pick<Moves, 'resetTo'>;
   /** Shows an outcome as a green (success) or red notice (useShowMessage). */
   showMessage: (message: string, success: boolean) => void;
   life: Pick<ScreenLife, 'whileShown'>;
@@ -172,8 +170,8 @@ export class DashboardPageState {
   }
 
   /** The last save request's refusal by the field check; null once a check has passed. */
-  get refusal(): Refusal | null {
-    return this.current.refusal;
+  get validationFailure(): ValidationFailure | null {
+    return this.current.validationFailure;
   }
 
   get isSaving(): boolean {
@@ -283,7 +281,7 @@ export class DashboardPageState {
     blur();
 
     this.apply({ type: 'checked' });
-    if (this.current.refusal !== null) return;
+    if (this.current.validationFailure !== null) return;
     this.apply({ type: 'sent', action: 'save', at: this.now() });
     const config = this.current.config;
 
@@ -347,7 +345,7 @@ export class DashboardPageState {
     } catch {
       return;
     }
-    moves.showAlone('/signin');
+    moves.resetTo('/signin');
   }
 
   // ---------------------------------------------------------------------------------------------

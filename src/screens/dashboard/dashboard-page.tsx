@@ -8,7 +8,7 @@ import { useShowMessage } from '../../components/show-message';
 import { useMoves } from '../../navigation/moves';
 import { type DashboardIdentity, DashboardPageState } from './dashboard-page-state';
 import { DashboardView } from './dashboard-view';
-import { LeaveQuestion } from './leave-question';
+import { BeforeUnloadPrompt } from './before-unload-prompt';
 import { SaveQuestionControl, SaveQuestionDialogHost } from './save-question-dialog';
 import { SignOutDialogHost, SignOutQuestion } from './sign-out-dialog';
 
@@ -42,14 +42,17 @@ export function DashboardPage() {
         blur: blurFocusedField,
       }),
   );
-  const [signOutPressed] = useState(() => () => void state.signOut());
 
   return (
     <>
-      <DashboardView state={state} account={state.currentAccount()} onSignOut={signOutPressed} />
+      <DashboardView
+        state={state}
+        account={state.currentAccount()}
+        onSignOut={() => void state.signOut()}
+      />
       <SignOutDialogHost control={dialog} />
       <SaveQuestionDialogHost control={saveQuestions} />
-      <LeaveQuestion state={state} />
+      <BeforeUnloadPrompt state={state} />
     </>
   );
 }

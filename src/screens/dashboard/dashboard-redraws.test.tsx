@@ -14,17 +14,19 @@ function mockCount(name: string) {
   mockDraws.set(name, (mockDraws.get(name) ?? 0) + 1);
 }
 
-/** The module with `name` exported as the same memo component, counting its mockDraws by `label`. */
+/**
+ * The module with `name` exported as a component that draws the real one and counts its draws
+ * by `label`. It is not memoised itself: it is drawn exactly when the real one would be.
+ */
 function mockCounting(path: string, name: string, label: (props: never) => string) {
   const actual = jest.requireActual(path);
-  const { memo } = jest.requireActual('react');
-  const inner = actual[name].type;
+  const inner = actual[name];
   return {
     ...actual,
-    [name]: memo((props: never) => {
+    [name]: (props: never) => {
       mockCount(label(props));
       return inner(props);
-    }),
+    },
   };
 }
 

@@ -19,7 +19,7 @@ function dashboard() {
   const state = new DashboardPageState({
     exchange,
     identity: { currentAccount: () => null, signOut: () => Promise.resolve() },
-    moves: { showAlone: () => {} },
+    moves: { resetTo: () => {} },
     showMessage: () => {},
     life,
     dialog: { confirmSignOut: () => Promise.resolve(false) },

@@ -95,14 +95,14 @@ test('the check: a failing field refuses and keeps the record; passing fields re
     { type: 'edited', field: 'maxTrades', text: '' },
   );
   const refused = transition(typed, { type: 'checked' });
-  expect(refused.refusal).toEqual({ fields: ['maxTrades'] });
+  expect(refused.validationFailure).toEqual({ fields: ['maxTrades'] });
   expect(refused.messages.maxTrades).not.toBeNull();
   expect(refused.messages.lotSize).toBeNull();
   expect(refused.request.kind).toBe('idle');
 
   const fixed = transition(refused, { type: 'edited', field: 'maxTrades', text: '7' });
   const passed = transition(fixed, { type: 'checked' });
-  expect(passed.refusal).toBeNull();
+  expect(passed.validationFailure).toBeNull();
   expect(passed.messages.maxTrades).toBeNull();
   expect(passed.config.maxTrades).toBe(7n);
   expect(passed.config.lotSize).toBe(0.5);

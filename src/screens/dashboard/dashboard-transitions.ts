@@ -1,7 +1,6 @@
-// The dashboard's values and how each event changes them, as a pure function: the record being
-// edited with the five field texts and their messages, the configuration request under way
-// (at most one: a save, a start or a pause), and what is known of the EA server. Waiting,
-// notices and the clock stay with the dashboard state, which hands each event its time.
+// How each event changes the dashboard's values, as a pure function, so that every way a request
+// can end is tested without a server, a clock or a drawing. Waiting, notices and the clock stay
+// with the dashboard state, which hands each event its time.
 import { clockTime } from '../../lib/clock-time';
 import {
   applyTypedText,
@@ -42,7 +41,7 @@ export const IDLE: RequestLife = { kind: 'idle' };
  * A save that the field check refused: the failing fields, in the order the panel shows them.
  * Each refusal is a new object, so that the page can bring the first of them into view every time.
  */
-export interface Refusal {
+export interface ValidationFailure {
   readonly fields: readonly NumberField[];
 }
 
@@ -57,7 +56,7 @@ export interface DashboardValues {
   /** The messages under the fields from the last check. */
   readonly messages: FieldMessages;
   /** The last check's refusal; null once a check has passed. */
-  readonly refusal: Refusal | null;
+  readonly validationFailure: ValidationFailure | null;
   readonly request: RequestLife;
   readonly server: ServerSide;
 }
@@ -96,7 +95,7 @@ export function initialValues(): DashboardValues {
     config,
     texts: fieldRecord((field) => displayText(config, field)),
     messages: fieldRecord(() => null),
-    refusal: null,
+    validationFailure: null,
     request: IDLE,
     server: UNHEARD,
   };
@@ -120,14 +119,14 @@ export function transition(values: DashboardValues, event: DashboardEvent): Dash
       const { texts } = values;
       const messages = fieldRecord((field) => checkField(field, texts[field]));
       const fields = numberFields.filter((field) => messages[field] !== null);
-      if (fields.length > 0) return { ...values, messages, refusal: { fields } };
+      if (fields.length > 0) return { ...values, messages, validationFailure: { fields } };
       // Every text passed, so each reads as the value typing stored: a save sends what the
       // fields show.
       const config = numberFields.reduce(
         (record, field) => applyTypedText(record, field, texts[field]),
         values.config,
       );
-      return { ...values, config, messages, refusal: null };
+      return { ...values, config, messages, validationFailure: null };
     }
     case 'sent': {
       if (values.request.kind !== 'idle') return values;

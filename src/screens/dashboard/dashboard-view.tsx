@@ -9,7 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Account } from '../../services/identity/account';
-import { DrawnInViewFirst } from '../../components/drawn-in-view-first';
+import { DeferredOffscreen } from '../../components/deferred-offscreen';
 import { PoweredByFooter } from '../../components/powered-by-footer';
 import type { LinkOpener } from '../../components/website-link';
 import { dashboardSpace, dashboardSurface } from '../../theme';
@@ -19,7 +19,7 @@ import { FieldPlaces, FieldPlacesContext } from './field-places';
 import { Hero } from './hero';
 import { PageScroller } from './page-scroller';
 import { PanelArea } from './panel-area';
-import { RefusalReveal } from './refusal-reveal';
+import { ValidationFailureReveal } from './validation-failure-reveal';
 import { SettlePlaces, SettlePlacesContext } from './settle-places';
 import { TopBar } from './top-bar';
 
@@ -104,13 +104,13 @@ export function DashboardView({ state, account, onSignOut, openLink }: Dashboard
                 </FieldPlacesContext.Provider>
               </View>
             </SettlePlacesContext.Provider>
-            <DrawnInViewFirst>
+            <DeferredOffscreen>
               <PoweredByFooter showWebsite openLink={openLink} />
-            </DrawnInViewFirst>
+            </DeferredOffscreen>
           </View>
         </View>
       </ScrollView>
-      <RefusalReveal state={state} places={places} reveal={reveal} />
+      <ValidationFailureReveal state={state} places={places} reveal={reveal} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Children, memo, type ReactElement, type ReactNode, useState } from 'react';
+import { Children, type ReactElement, type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { dashboardSpace } from '../../theme';
@@ -9,13 +9,7 @@ import { fieldGridColumns, fieldWidth } from './dashboard-layout';
  * and the widths come from `fieldGridColumns` and `fieldWidth`). The count depends on the width
  * alone, so a short last row keeps its empty places.
  */
-export const FieldGrid = memo(function FieldGrid({
-  children,
-  testID,
-}: {
-  children: ReactNode;
-  testID?: string;
-}) {
+export function FieldGrid({ children, testID }: { children: ReactNode; testID?: string }) {
   const [width, setWidth] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -31,7 +25,7 @@ export const FieldGrid = memo(function FieldGrid({
       ))}
     </View>
   );
-});
+}
 
 /** The field grid holding `fields`. */
 export function buildFieldGrid(fields: ReactNode[], testID?: string): ReactElement {

@@ -27,5 +27,6 @@ export const FieldPlacesContext = createContext<FieldPlaces | null>(null);
 /** The ref for a field's outermost view (nothing is kept outside a dashboard). */
 export function useFieldPlace(field: NumberField): RefCallback<View> | undefined {
   const places = useContext(FieldPlacesContext);
+  // One ref for the field's life: a new one would detach and attach its view again on each draw.
   return useMemo(() => places?.place(field), [places, field]);
 }

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeroMetric } from '../../components/hero-metric';
@@ -9,7 +8,7 @@ import { greeting } from './greeting';
 import { ConfirmationChip } from './confirmation-chip';
 import { StatusPill } from './status-pill';
 import { useStoreValue } from '../../lib/store';
-import { JointBreaks } from '../../ui/joint-breaks';
+import { BreakableAddress } from '../../ui/breakable-address';
 import { Text } from '../../ui/text';
 
 export const HERO_TAGLINE =
@@ -27,7 +26,7 @@ export interface HeroProps {
  * The hero banner: the status pill and the chip, the greeting and tagline, and the three metric
  * tiles.
  */
-export const Hero = memo(function Hero({ state, email, sideBySide }: HeroProps) {
+export function Hero({ state, email, sideBySide }: HeroProps) {
   return (
     <View style={styles.shadow} testID="hero">
       <LinearGradient
@@ -43,7 +42,7 @@ export const Hero = memo(function Hero({ state, email, sideBySide }: HeroProps) 
             <ConfirmationChip state={state} />
           </View>
           <Text style={styles.greeting} role="heading" aria-level={1} testID="greeting">
-            <JointBreaks text={greeting(email)} />
+            <BreakableAddress text={greeting(email)} />
           </Text>
           <Text style={styles.tagline}>{HERO_TAGLINE}</Text>
         </View>
@@ -55,9 +54,9 @@ export const Hero = memo(function Hero({ state, email, sideBySide }: HeroProps) 
       </LinearGradient>
     </View>
   );
-});
+}
 
-const DirectionTile = memo(function DirectionTile({ state }: { state: DashboardPageState }) {
+function DirectionTile({ state }: { state: DashboardPageState }) {
   const direction = useStoreValue(state, (s) => s.config.tradeDirection);
   return (
     <HeroMetric
@@ -67,10 +66,10 @@ const DirectionTile = memo(function DirectionTile({ state }: { state: DashboardP
       testID="tile-direction"
     />
   );
-});
+}
 
 /** The last whole number "Maximum trades" held: an emptied field leaves it as it was. */
-const MaxTradesTile = memo(function MaxTradesTile({ state }: { state: DashboardPageState }) {
+function MaxTradesTile({ state }: { state: DashboardPageState }) {
   const maxTrades = useStoreValue(state, (s) => s.config.maxTrades);
   return (
     <HeroMetric
@@ -80,7 +79,7 @@ const MaxTradesTile = memo(function MaxTradesTile({ state }: { state: DashboardP
       testID="tile-max-trades"
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   shadow: {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Platform, View } from 'react-native';
 
 import {
@@ -8,7 +8,7 @@ import {
 } from '../../services/ea/ea-config';
 import { dashboardSurface } from '../../theme';
 import { FieldNote } from '../../ui/field-note';
-import { TextField, type TextSource } from '../../ui/text-field';
+import { TextField, type TextStore } from '../../ui/text-field';
 import type { DashboardPageState } from './dashboard-page-state';
 import { useFieldPlace } from './field-places';
 import { inputDecoration, settingsFieldLook } from './input-decoration';
@@ -26,28 +26,22 @@ export interface NumberFieldProps {
  * The keyboard is chosen with `inputMode` alone: on the web `keyboardType` would become an input
  * type that rewrites what is typed. The input is named by its label. On the web, Enter saves.
  */
-export const NumberField = memo(function NumberField({ state, field }: NumberFieldProps) {
+export function NumberField({ state, field }: NumberFieldProps) {
   const info = numberFieldInfo[field];
-  const source = useMemo<TextSource>(
-    () => ({ subscribe: state.subscribe, text: () => state.fieldText(field) }),
-    [state, field],
-  );
+  const textStore: TextStore = { subscribe: state.subscribe, text: () => state.fieldText(field) };
   const message = useStoreValue(state, (s) => s.fieldMessage(field));
   const place = useFieldPlace(field);
-  const onChangeText = useCallback(
-    (typed: string) => state.setFieldText(field, typed),
-    [state, field],
-  );
+  const onChangeText = (typed: string) => state.setFieldText(field, typed);
   // On the web, Enter saves the form, as a browser's forms do; the save itself does nothing while
   // a save or a run-switch update is under way. On Android and iOS the done key closes the
   // keyboard.
-  const onSubmitEditing = useCallback(() => void state.submitSettings(), [state]);
+  const onSubmitEditing = () => void state.submitSettings();
 
   return (
     <View ref={place}>
       <TextField
         {...inputDecoration(info.label, { suffixText: info.unit })}
-        source={source}
+        textStore={textStore}
         message={message}
         onChangeText={onChangeText}
         inputMode={info.allowDecimal ? 'decimal' : 'numeric'}
@@ -62,7 +56,7 @@ export const NumberField = memo(function NumberField({ state, field }: NumberFie
       <DroppedInputHint state={state} field={field} />
     </View>
   );
-});
+}
 
 /** What a field's hint says about the part of an edit its filter dropped. */
 export const droppedInputHint: Readonly<Record<DroppedInput, string>> = {
@@ -76,8 +70,9 @@ export const droppedInputHint: Readonly<Record<DroppedInput, string>> = {
  * The hint under a field (and under its message) while the state shows one: grey, as it checks
  * nothing. It redraws alone, so a dropped keystroke redraws neither the field nor another one.
  */
-export const DroppedInputHint = memo(function DroppedInputHint({ state, field }: NumberFieldProps) {
+export function DroppedInputHint({ state, field }: NumberFieldProps) {
   const hint = useStoreValue(state, (s) => s.fieldHint(field));
+  // A new note is announced anew: it is made only when the hint is.
   const note = useMemo(() => hint && { text: droppedInputHint[hint.dropped] }, [hint]);
   return (
     <FieldNote
@@ -87,4 +82,4 @@ export const DroppedInputHint = memo(function DroppedInputHint({ state, field }:
       testID={`hint-${field}`}
     />
   );
-});
+}

@@ -1,7 +1,6 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DrawnInViewFirst } from '../../components/drawn-in-view-first';
+import { DeferredOffscreen } from '../../components/deferred-offscreen';
 import { dashboardSpace } from '../../theme';
 import { AccountPanel } from './account-panel';
 import type { DashboardPageState } from './dashboard-page-state';
@@ -24,14 +23,14 @@ export interface PanelAreaProps {
  * breakpoint moves neither to a new parent, and the settings keep what the trader is typing,
  * the focus and the caret. Only the account panel, which holds no control, changes places.
  */
-export const PanelArea = memo(function PanelArea({ state, columns, email, uid }: PanelAreaProps) {
+export function PanelArea({ state, columns, email, uid }: PanelAreaProps) {
   const two = columns === 2;
   // Below the first screenful on a phone, the settings and the account are drawn after the
   // first frame.
   const account = (
-    <DrawnInViewFirst key="account">
+    <DeferredOffscreen key="account">
       <AccountPanel email={email} uid={uid} />
-    </DrawnInViewFirst>
+    </DeferredOffscreen>
   );
   return (
     <View
@@ -43,14 +42,14 @@ export const PanelArea = memo(function PanelArea({ state, columns, email, uid }:
         {two && account}
       </View>
       <View key="second" style={[styles.column, two && styles.right]}>
-        <DrawnInViewFirst key="settings">
+        <DeferredOffscreen key="settings">
           <SettingsPanel state={state} />
-        </DrawnInViewFirst>
+        </DeferredOffscreen>
       </View>
       {!two && account}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start', columnGap: dashboardSpace.columnGap },

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { FocusHandOver } from './run-card-focus';
 
@@ -14,10 +14,10 @@ export function useFocusHandOver(updating: boolean): FocusHandOver {
   const holder = useRef<HTMLElement | null>(null);
   // Whether the switch held the focus when it was flipped: then the focus is handed over.
   const handOver = useRef(false);
-  const noteFlip = useCallback(() => {
+  const noteFlip = () => {
     handOver.current =
       box !== null && typeof document !== 'undefined' && box.contains(document.activeElement);
-  }, [box]);
+  };
   // Right after the swap is drawn, before the user can act on the missing focus.
   useLayoutEffect(() => {
     if (!box || !handOver.current) return;

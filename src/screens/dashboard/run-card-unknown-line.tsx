@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { dashboard } from '../../theme';
@@ -10,11 +9,7 @@ import { useStoreValue } from '../../lib/store';
  * Under the run card's status line, while a start or pause may or may not have been applied:
  * the switch shows the state before that request, which the server may no longer hold.
  */
-export const RunCardUnknownLine = memo(function RunCardUnknownLine({
-  state,
-}: {
-  state: DashboardPageState;
-}) {
+export function RunCardUnknownLine({ state }: { state: DashboardPageState }) {
   const line = useStoreValue(state, (s) => s.runCardUnknownLine);
   if (line === null) return null;
   return (
@@ -22,7 +17,7 @@ export const RunCardUnknownLine = memo(function RunCardUnknownLine({
       {line}
     </Text>
   );
-});
+}
 
 const styles = StyleSheet.create({
   // The card's dark ink, which reads on both its green and its amber.

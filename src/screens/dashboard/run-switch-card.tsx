@@ -1,4 +1,3 @@
-import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { CrossFade } from '../../ui/cross-fade';
@@ -24,7 +23,7 @@ import { Text } from '../../ui/text';
  * (cross-fading); during a save the switch is disabled. Under the switch's row, the whole
  * card wide: the line of a start or pause whose outcome is unknown, and the changes a tap sends.
  */
-export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: DashboardPageState }) {
+export function RunSwitchCard({ state }: { state: DashboardPageState }) {
   const enabled = useStoreValue(state, (s) => s.config.enableEA);
   const updating = useStoreValue(state, (s) => s.isUpdatingEA);
   const saving = useStoreValue(state, (s) => s.isSaving);
@@ -91,7 +90,7 @@ export const RunSwitchCard = memo(function RunSwitchCard({ state }: { state: Das
       <SwitchChangesLine state={state} />
     </ToneBox>
   );
-});
+}
 
 /** Every text the status line can show: the line keeps the height of the tallest of them. */
 const STATUS_LINES = [true, false].flatMap((on) =>
@@ -134,13 +133,10 @@ function RunSwitch({
   disabled: boolean;
   onBeforeFlip(): void;
 }) {
-  const flip = useCallback(
-    (next: boolean) => {
-      onBeforeFlip();
-      void state.setEAEnabled(next);
-    },
-    [state, onBeforeFlip],
-  );
+  const flip = (next: boolean) => {
+    onBeforeFlip();
+    void state.setEAEnabled(next);
+  };
   return (
     <Switch
       value={on}

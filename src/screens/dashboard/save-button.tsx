@@ -1,4 +1,3 @@
-import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { dashboardSize } from '../../theme';
@@ -14,10 +13,10 @@ export const SAVING_LABEL = 'Saving settings...';
  * "Save EA settings": disabled while a save or a run-switch update is under way. A press that
  * could undo a start or pause whose outcome is unknown asks first.
  */
-export const SaveButton = memo(function SaveButton({ state }: { state: DashboardPageState }) {
+export function SaveButton({ state }: { state: DashboardPageState }) {
   const saving = useStoreValue(state, (s) => s.isSaving);
   const updating = useStoreValue(state, (s) => s.isUpdatingEA);
-  const onPress = useCallback(() => void state.pressSave(), [state]);
+  const onPress = () => void state.pressSave();
   const place = useSettlePlace('save');
   return (
     <View ref={place}>
@@ -34,4 +33,4 @@ export const SaveButton = memo(function SaveButton({ state }: { state: Dashboard
       />
     </View>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { CrossFade } from '../../ui/cross-fade';
@@ -25,7 +25,7 @@ export function scanTimeLine(stamp: ScanStamp): string {
 }
 
 /** "AI Market Scanner": a dark card with the result area, the scan button and a note. */
-export const ScannerPanel = memo(function ScannerPanel({ state }: { state: DashboardPageState }) {
+export function ScannerPanel({ state }: { state: DashboardPageState }) {
   return (
     <View style={styles.card} testID="scanner-panel">
       <View style={styles.header}>
@@ -54,10 +54,10 @@ export const ScannerPanel = memo(function ScannerPanel({ state }: { state: Dashb
       </View>
     </View>
   );
-});
+}
 
 /** The placeholder or the latest result, cross-fading when one gives way to the other. */
-const ScanResultArea = memo(function ScanResultArea({ state }: { state: DashboardPageState }) {
+function ScanResultArea({ state }: { state: DashboardPageState }) {
   const result = useStoreValue(state.scan, (s) => s.scanResult);
   const stamp = useStoreValue(state.scan, (s) => s.scanStamp);
   // The text that was last shown, so that a result fading out still shows its words.
@@ -94,12 +94,12 @@ const ScanResultArea = memo(function ScanResultArea({ state }: { state: Dashboar
       }
     />
   );
-});
+}
 
 /** The scan button depends on `isScanning` alone: saves and switch updates do not disable it. */
-const ScanButton = memo(function ScanButton({ state }: { state: DashboardPageState }) {
+function ScanButton({ state }: { state: DashboardPageState }) {
   const scanning = useStoreValue(state.scan, (s) => s.isScanning);
-  const onPress = useCallback(() => void state.scan.scanMarket(), [state]);
+  const onPress = () => void state.scan.scanMarket();
   return (
     <GradientButton
       label={SCAN_LABEL}
@@ -113,7 +113,7 @@ const ScanButton = memo(function ScanButton({ state }: { state: DashboardPageSta
       testID="scan-button"
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -1,7 +1,6 @@
-// Where the dashboard stands against the EA server: the record the server last confirmed and
-// when, whether the outcome of a request is unknown, and this session's exchanges, as one value
-// (ServerSide) with pure functions for each way a request ends and for what the screen reads of
-// it. It draws nothing and waits for nothing.
+// Where the dashboard stands against the EA server, as one value (ServerSide) with a pure function
+// for each way a request ends: the chip, the line under Save, the run card and the history all
+// read it, so they never disagree about what the server has confirmed.
 import { clockTime } from '../../lib/clock-time';
 import { defaultConfig, type EAConfig } from '../../services/ea/ea-config';
 import {

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brand, dashboard, dashboardSurface } from '../../theme';
@@ -17,11 +17,7 @@ export const hideChangesLabel = (count: number) => `Hide this session's changes 
  * (there is none before the first exchange): newest first, each entry read as one sentence.
  * Kept in memory by the dashboard state, so they go with the dashboard.
  */
-export const SessionChanges = memo(function SessionChanges({
-  state,
-}: {
-  state: DashboardPageState;
-}) {
+export function SessionChanges({ state }: { state: DashboardPageState }) {
   const entries = useStoreValue(state, (s) => s.sessionChanges);
   const [open, setOpen] = useState(false);
   const ring = useFocusRing();
@@ -58,7 +54,7 @@ export const SessionChanges = memo(function SessionChanges({
       )}
     </View>
   );
-});
+}
 
 function Entry({ entry }: { entry: HistoryEntry }) {
   const changes = entry.changes.map((c) => `${c.label} ${c.from} → ${c.to}`).join(', ');

@@ -1,8 +1,7 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DashboardPanel } from '../../components/dashboard-panel';
-import { DrawnInViewFirst } from '../../components/drawn-in-view-first';
+import { DeferredOffscreen } from '../../components/deferred-offscreen';
 import { PanelHeader } from '../../components/panel-header';
 import { SectionTitle } from '../../components/section-title';
 import { dashboardSpace, dashboardSurface } from '../../theme';
@@ -20,7 +19,7 @@ import { TradeDirectionMenu } from './trade-direction-menu';
  * direction and the save button. The panel itself reads nothing from the state: each part
  * subscribes to the values it shows, so a keystroke redraws only its own field.
  */
-export const SettingsPanel = memo(function SettingsPanel({ state }: { state: DashboardPageState }) {
+export function SettingsPanel({ state }: { state: DashboardPageState }) {
   return (
     <DashboardPanel testID="settings-panel">
       <PanelHeader
@@ -29,15 +28,15 @@ export const SettingsPanel = memo(function SettingsPanel({ state }: { state: Das
         subtitle="Manage risk, trade limits and execution preferences."
       />
       {/* At the foot of a phone's first screenful: drawn after its first frame there. */}
-      <DrawnInViewFirst>
+      <DeferredOffscreen>
         <RiskPart state={state} />
-      </DrawnInViewFirst>
-      <DrawnInViewFirst>
+      </DeferredOffscreen>
+      <DeferredOffscreen>
         <TradePart state={state} />
-      </DrawnInViewFirst>
+      </DeferredOffscreen>
     </DashboardPanel>
   );
-});
+}
 
 /** The run switch and the risk fields. */
 function RiskPart({ state }: { state: DashboardPageState }) {

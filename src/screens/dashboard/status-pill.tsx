@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dashboardSurface } from '../../theme';
@@ -7,7 +6,7 @@ import { useStoreValue } from '../../lib/store';
 import { Text } from '../../ui/text';
 
 /** The hero's run-state pill: a green dot and "EA ENABLED", or an amber dot and "EA PAUSED". */
-export const StatusPill = memo(function StatusPill({ state }: { state: DashboardPageState }) {
+export function StatusPill({ state }: { state: DashboardPageState }) {
   const enabled = useStoreValue(state, (s) => s.config.enableEA);
   return (
     <View style={styles.pill} testID="status-pill">
@@ -21,7 +20,7 @@ export const StatusPill = memo(function StatusPill({ state }: { state: Dashboard
       <Text style={styles.label}>{enabled ? 'EA ENABLED' : 'EA PAUSED'}</Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   pill: {

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { runCard } from '../../theme';
@@ -20,11 +19,7 @@ const LONGEST = switchAlsoSends(
  * words change. It keeps the room of its longest text at this width, so that the card, and the
  * fields under it, stay put while the trader types.
  */
-export const SwitchChangesLine = memo(function SwitchChangesLine({
-  state,
-}: {
-  state: DashboardPageState;
-}) {
+export function SwitchChangesLine({ state }: { state: DashboardPageState }) {
   const line = useStoreValue(state, (s) => s.switchChangesLine);
   return (
     <View style={styles.stack}>
@@ -38,7 +33,7 @@ export const SwitchChangesLine = memo(function SwitchChangesLine({
       </Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   // The texts stand side by side, each the row's full width, shifted back over the first one:

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +16,7 @@ export const SIGN_OUT_LABEL = 'Sign out';
  * heading: the greeting is the page's one level-1 heading. Its row has the content column's
  * width and margins, so that on a wide screen the brand mark stands over the column's left edge.
  */
-export const TopBar = memo(function TopBar({
+export function TopBar({
   onSignOut,
   gutter = 0,
 }: {
@@ -64,7 +63,7 @@ export const TopBar = memo(function TopBar({
       </View>
     </View>
   );
-});
+}
 
 const signOutTip: TooltipLook = {
   side: 'below',

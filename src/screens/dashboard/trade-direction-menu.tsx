@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from '../../ui/decorative-icon';
@@ -28,11 +28,7 @@ type Measurable = View & { focus?: () => void };
  * outline turned blue and 1.5 wide is the keyboard focus's one ring, and the value is in their
  * type.
  */
-export const TradeDirectionMenu = memo(function TradeDirectionMenu({
-  state,
-}: {
-  state: DashboardPageState;
-}) {
+export function TradeDirectionMenu({ state }: { state: DashboardPageState }) {
   const direction = useStoreValue(state, (s) => s.config.tradeDirection);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<AnchorRect | null>(null);
@@ -44,7 +40,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
 
   // The menu opens at once and stands below the field as soon as the field is measured (on the
   // web at once, from the page's own layout).
-  const openMenu = useCallback(() => {
+  const openMenu = () => {
     const node = field.current as unknown as Partial<HTMLElement> | null;
     if (typeof node?.getBoundingClientRect === 'function') {
       const { x, y, width, height } = node.getBoundingClientRect();
@@ -53,23 +49,20 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
       field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
     }
     setOpen(true);
-  }, []);
-  const close = useCallback(() => {
+  };
+  const close = () => {
     setOpen(false);
     setAnchor(null);
     moveFocus(button.current);
-  }, []);
-  const choose = useCallback(
-    (choice: TradeDirection) => {
-      // Stored before the focus goes back to the button: moving the focus makes React draw what is
-      // pending at once, and the choice is then drawn in that same commit as the menu's closing.
-      state.setTradeDirection(choice);
-      close();
-    },
-    [state, close],
-  );
+  };
+  const choose = (choice: TradeDirection) => {
+    // Stored before the focus goes back to the button: moving the focus makes React draw what is
+    // pending at once, and the choice is then drawn in that same commit as the menu's closing.
+    state.setTradeDirection(choice);
+    close();
+  };
 
-  const tint = settingsFieldLook.tints[fieldState(open || ring.focusVisible, false)];
+  const stateStyle = settingsFieldLook.stateStyles[fieldState(open || ring.focusVisible, false)];
   const webKeys =
     Platform.OS === 'web'
       ? {
@@ -82,7 +75,12 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
       : {};
 
   return (
-    <FieldFrame ref={field} look={settingsFieldLook} tint={tint} label={TRADE_DIRECTION_LABEL}>
+    <FieldFrame
+      ref={field}
+      look={settingsFieldLook}
+      stateStyle={stateStyle}
+      label={TRADE_DIRECTION_LABEL}
+    >
       <Pressable
         ref={button}
         onPress={openMenu}
@@ -102,7 +100,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
         testID="trade-direction"
         style={({ pressed }) => [
           styles.box,
-          ...frameSurface(settingsFieldLook, tint),
+          ...frameSurface(settingsFieldLook, stateStyle),
           pressed && styles.pressed,
         ]}
       >
@@ -129,7 +127,7 @@ export const TradeDirectionMenu = memo(function TradeDirectionMenu({
       )}
     </FieldFrame>
   );
-});
+}
 
 const styles = StyleSheet.create({
   box: {

@@ -16,7 +16,7 @@ export function needAttentionText(count: number): string {
  * view, and has screen readers say how many fields need attention. The keyboard focus stays
  * where the save put it (nowhere), and nothing is shown besides the messages.
  */
-export function RefusalReveal({
+export function ValidationFailureReveal({
   state,
   places,
   reveal,
@@ -26,15 +26,16 @@ export function RefusalReveal({
   /** Scrolls the page so that the part is in view. */
   reveal(part: View): void;
 }) {
-  const refusal = useStoreValue(state, (s) => s.refusal);
+  const failure = useStoreValue(state, (s) => s.validationFailure);
   useEffect(() => {
-    const field = refusal?.fields[0];
+    const field = failure?.fields[0];
     const first = field === undefined ? undefined : places.get(field);
     if (first !== undefined) reveal(first);
-  }, [refusal, places, reveal]);
+  }, [failure, places, reveal]);
+  // Said anew for every new announcement: one is made only for a new validation failure.
   const announcement = useMemo(
-    () => (refusal === null ? null : { text: needAttentionText(refusal.fields.length) }),
-    [refusal],
+    () => (failure === null ? null : { text: needAttentionText(failure.fields.length) }),
+    [failure],
   );
   return <LiveAnnouncement announcement={announcement} />;
 }

@@ -1,4 +1,4 @@
-import { jointPieces } from './joint-breaks';
+import { addressPieces } from './breakable-address';
 
 test.each([
   ['phone.trader.17988240@example.com', ['phone.', 'trader.', '17988240@', 'example.', 'com']],
@@ -6,6 +6,6 @@ test.each([
   ['a..b@@c', ['a.', '.', 'b@', '@', 'c']],
   ['', ['']],
 ])('%j breaks after each "." and "@"', (text, pieces) => {
-  expect(jointPieces(text)).toEqual(pieces);
-  expect(jointPieces(text).join('')).toBe(text);
+  expect(addressPieces(text)).toEqual(pieces);
+  expect(addressPieces(text).join('')).toBe(text);
 });

@@ -42,7 +42,7 @@ function finished(draw: Draw): void {
   if (current === draw) drawNext();
 }
 
-export function DrawnInViewFirst({ children }: { children: ReactNode }) {
+export function DeferredOffscreen({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
   const place = useRef<View>(null);
   const [draw] = useState<Draw>(() => () => setDrawn(true));

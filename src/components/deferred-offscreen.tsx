@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 /**
  * A part of a long screen that the web draws with the screen's first frame only where that frame
- * shows it (drawn-in-view-first.web.tsx); Android and iOS draw it at once.
+ * shows it (deferred-offscreen.web.tsx); Android and iOS draw it at once.
  */
-export function DrawnInViewFirst({ children }: { children: ReactNode }) {
+export function DeferredOffscreen({ children }: { children: ReactNode }) {
   return children;
 }

@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { loadIconFonts } from '../../test-support/account-form-doubles';
 import { revealOffset } from './page-scroller';
-import { needAttentionText } from './refusal-reveal';
+import { needAttentionText } from './validation-failure-reveal';
 import {
   dashboardFixture,
   renderDashboard,

@@ -7,7 +7,7 @@ import type { DashboardPageState } from './dashboard-page-state';
  * request under way, closing or reloading the tab asks the browser's own "Leave site?" question.
  * The listener reads the state at that moment, so typing redraws nothing for it.
  */
-export function LeaveQuestion({ state }: { state: DashboardPageState }): null {
+export function BeforeUnloadPrompt({ state }: { state: DashboardPageState }): null {
   useEffect(() => {
     if (typeof window === 'undefined') return;
     const askBeforeLeaving = (event: BeforeUnloadEvent) => {
