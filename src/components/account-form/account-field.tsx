@@ -109,7 +109,7 @@ export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle
   );
 }
 
-/** The faint stateStyles of the muted icon buttons under the pointer and while pressed. */
+/** The faint tints of the muted icon buttons under the pointer and while pressed. */
 export const MUTED_HOVER = 'rgba(93, 107, 130, 0.06)';
 export const MUTED_PRESSED = 'rgba(93, 107, 130, 0.12)';
 
