@@ -85,8 +85,11 @@ export function hubReply(
 /**
  * What the front answers itself for a request's body framing, or null to pass it on: a transfer
  * coding other than chunked, which Node's parser does not undo (the body would be read as it
- * came, still coded), and a declared length over what the emulator's parsers read, refused
- * before the emulator holds the whole body in memory.
+ * came, still coded), a declared length over what the emulator's parsers read, refused
+ * before the emulator holds the whole body in memory, and a body those parsers refuse unread.
+ * A worker that refuses a body unread has its connection reset while the emulator still writes
+ * the body to it, and the caller then gets a broken-connection 500 in place of the refusal; here
+ * the refusal waits for the body, as every answer of the front does.
  */
 export function bodyReply(headers: IncomingHttpHeaders): HubReply | null {
   const codings = (headers['transfer-encoding'] ?? '')
@@ -98,7 +101,35 @@ export function bodyReply(headers: IncomingHttpHeaders): HubReply | null {
   }
   const length = Number(headers['content-length'] ?? 0);
   if (length > MAX_BODY_BYTES) return { status: 413, message: HUB_MESSAGES.tooLarge };
+  const hasBody = length > 0 || codings.includes('chunked');
+  if (hasBody && parsersRefuse(headers)) return { status: 415, message: MESSAGES.notJson };
   return null;
+}
+
+/** The content codings that the emulator's body parsers undo. */
+const PARSED_CODINGS = new Set(['identity', 'gzip', 'deflate']);
+
+/**
+ * Whether the emulator's body parsers refuse a body with these headers before they read it: a
+ * content coding they do not undo, or JSON in a charset other than UTF-8, -16 or -32 (as their
+ * JSON parser reads RFC 8259). They leave a body without a type to the function.
+ */
+function parsersRefuse(headers: IncomingHttpHeaders): boolean {
+  const contentType = headers['content-type'];
+  if (contentType === undefined) return false;
+  const coding = (headers['content-encoding'] ?? 'identity').toLowerCase();
+  if (!PARSED_CODINGS.has(coding)) return true;
+  const [mediaType = '', ...params] = contentType.split(';');
+  if (mediaType.trim().toLowerCase() !== 'application/json') return false;
+  const charset = params
+    .map((param) => param.split('='))
+    .find(([name]) => name?.trim().toLowerCase() === 'charset')?.[1];
+  if (charset === undefined) return false;
+  return !charset
+    .trim()
+    .replace(/^"(.*)"$/, '$1')
+    .toLowerCase()
+    .startsWith('utf-');
 }
 
 type Next = (error?: unknown) => void;

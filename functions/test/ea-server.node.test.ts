@@ -402,8 +402,10 @@ describe('requests that once stopped the emulators or went past the front door',
     expect(JSON.parse(reply.body)).toEqual({ message });
   };
 
-  // Refused before the body is read; with the connection closing after the reply, the emulator
-  // once wrote a second reply over the first and every emulator exited.
+  // Bodies the emulator's parsers refuse unread: with the connection closing after the reply, the
+  // emulator once wrote a second reply over the first and every emulator exited, and later, on a
+  // busy machine, a worker's early refusal reached the caller as a broken-connection 500. The
+  // front now refuses them itself, once the body has come.
   const QUARTER_MEGABYTE = Buffer.alloc(256 * 1024, 'a');
   it.each<[string, string[], Buffer, number, string]>([
     [

@@ -60,6 +60,8 @@ describe('originForm', () => {
 describe('bodyReply', () => {
   const coding = { status: 501, message: HUB_MESSAGES.transferCoding };
   const tooLarge = { status: 413, message: HUB_MESSAGES.tooLarge };
+  const unread = { status: 415, message: MESSAGES.notJson };
+  const json = { 'content-length': '2', 'content-type': 'application/json' };
   it.each<[Record<string, string>, unknown]>([
     [{}, null],
     [{ 'transfer-encoding': 'chunked' }, null],
@@ -68,6 +70,24 @@ describe('bodyReply', () => {
     [{ 'transfer-encoding': 'identity' }, coding],
     [{ 'content-length': String(MAX_BODY_BYTES) }, null],
     [{ 'content-length': String(MAX_BODY_BYTES + 1) }, tooLarge],
+    // Bodies the emulator's parsers refuse before they read them.
+    [{ ...json, 'content-encoding': 'x-unknown' }, unread],
+    [{ ...json, 'content-encoding': 'br' }, unread],
+    [{ 'content-length': '2', 'content-type': 'text/plain', 'content-encoding': 'x' }, unread],
+    [{ ...json, 'content-type': 'application/json; charset=latin1' }, unread],
+    [{ ...json, 'content-type': 'Application/JSON; Charset="ISO-8859-1"' }, unread],
+    [
+      { 'transfer-encoding': 'chunked', 'content-type': 'application/json; charset=latin1' },
+      unread,
+    ],
+    // ... and those they read.
+    [{ ...json, 'content-encoding': 'GZIP' }, null],
+    [{ ...json, 'content-encoding': 'deflate' }, null],
+    [{ ...json, 'content-type': 'application/json; charset=UTF-8' }, null],
+    [{ ...json, 'content-type': 'application/json; charset="utf-16"' }, null],
+    [{ ...json, 'content-type': 'text/plain; charset=latin1' }, null],
+    [{ 'content-length': '2', 'content-encoding': 'x' }, null],
+    [{ 'content-length': '0', 'content-type': 'application/json; charset=latin1' }, null],
   ])('%j', (headers, reply) => {
     expect(bodyReply(headers)).toEqual(reply);
   });
