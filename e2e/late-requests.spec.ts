@@ -3,15 +3,12 @@
 // the request with its connection: a reply still to come has nowhere to go, and a request whose
 // body was still on its way never reaches the server whole, so a later save is the last applied.
 import { expect, type Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, normalize } from 'node:path';
-import ts from 'typescript';
 
 import { HeldLink } from '../src/test-support/held-link';
+import { serveAppSource } from './support/app-source';
 
-const SRC = join(__dirname, '..', 'src');
 const TOO_SLOW = 'The server took too long to respond. Please try again.';
 
 interface Save {
@@ -37,18 +34,7 @@ async function startServer() {
       res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>t</title>');
       return;
     }
-    if (path.startsWith('/src/')) {
-      const file = normalize(join(SRC, `${path.slice('/src/'.length)}.ts`));
-      if (!file.startsWith(SRC)) {
-        res.writeHead(404).end();
-        return;
-      }
-      const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-        compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 },
-      });
-      res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(outputText);
-      return;
-    }
+    if (serveAppSource(req, res)) return;
     if (path !== '/updateEAConfig') {
       res.writeHead(404).end();
       return;

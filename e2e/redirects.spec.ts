@@ -2,13 +2,11 @@
 // a loopback server whose endpoint answers a save with a redirect. A redirect is a refusal, and
 // the request with the token goes to the endpoint only.
 import { expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, normalize } from 'node:path';
-import ts from 'typescript';
 
-const SRC = join(__dirname, '..', 'src');
+import { serveAppSource } from './support/app-source';
+
 const TOKEN = 'id-token.of.trader';
 
 interface Arrival {
@@ -30,18 +28,7 @@ async function startServer(answer: (res: http.ServerResponse) => void) {
       res.writeHead(404).end();
       return;
     }
-    if (path.startsWith('/src/')) {
-      const file = normalize(join(SRC, `${path.slice('/src/'.length)}.ts`));
-      if (!file.startsWith(SRC)) {
-        res.writeHead(404).end();
-        return;
-      }
-      const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-        compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 },
-      });
-      res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(outputText);
-      return;
-    }
+    if (serveAppSource(req, res)) return;
     arrivals.push({ path, method: req.method ?? '', authorization: req.headers.authorization });
     req.resume();
     req.on('end', () => {
