@@ -72,7 +72,7 @@ const contentType = fc.oneof(
   fc.stringMatching(/^[!-~][ -~]{0,30}$/),
 );
 const status = fc.oneof(
-  fc.constantFrom(200, 204, 205, 299, 300, 304, 401, 500),
+  fc.constantFrom(200, 204, 205, 299, 300, 304, 401, 407, 500),
   fc.integer({ min: 200, max: 999 }),
 );
 
@@ -93,6 +93,18 @@ it('ends every exchange in a named outcome', async () => {
       // Replies whose status has no body (204, 205, 304) arrive with none: HTTP drops what a
       // server writes after a 204 or 304, and fetch gives a 205 no body either.
       const sent = [204, 205, 304].includes(status) ? new Uint8Array(0) : bytes;
+      if (status === 407) {
+        // fetch answers a proxy's demand for its credentials with a network error, never as a
+        // reply: the request may not have reached the EA server.
+        for (const outcome of [config, scan]) {
+          expect(outcome.status).toBe('rejected');
+          if (outcome.status === 'rejected')
+            expect(exchangeFailureText(outcome.reason)).toBe(
+              'Could not reach the EA server. Please try again.',
+            );
+        }
+        return;
+      }
       const text = referenceText(sent, contentType);
       if (text === null) {
         // Only a body that is not valid text in the charset it names fails the exchange.

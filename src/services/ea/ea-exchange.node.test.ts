@@ -387,6 +387,12 @@ describe('failures', () => {
       'Something went wrong. Please try again.',
     ],
     [
+      // fetch never hands a 407 over as a reply, so the outcome stays unknown.
+      "a proxy's demand for its credentials (407)",
+      { status: 407, contentType: 'application/json', body: '{"message":"Proxy login"}' },
+      'Could not reach the EA server. Please try again.',
+    ],
+    [
       'a connection cut mid-body',
       {
         status: 200,

@@ -13,6 +13,9 @@
 // endpoint, and the reply, which is the target's and not the endpoint's, is read as a refusal
 // without a message.
 //
+// A 407 (a proxy asking for its own credentials) never arrives as a reply: fetch answers it with a
+// network error, as Android's HTTP client does when no proxy is set, so it fails like a lost connection.
+//
 // A request the exchange gives up on (its time limit passed) is aborted through its signal. The
 // browser then closes the connection that carries it (or, over HTTP/2, resets its stream); React
 // Native's fetch aborts the XMLHttpRequest under it, which cancels the call in OkHttp and the task
