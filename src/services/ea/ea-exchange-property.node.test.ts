@@ -93,27 +93,19 @@ it('ends every exchange in a named outcome', async () => {
       // Replies whose status has no body (204, 205, 304) arrive with none: HTTP drops what a
       // server writes after a 204 or 304, and fetch gives a 205 no body either.
       const sent = [204, 205, 304].includes(status) ? new Uint8Array(0) : bytes;
-      if (status === 407) {
-        // fetch answers a proxy's demand for its credentials with a network error, never as a
-        // reply: the request may not have reached the EA server.
-        for (const outcome of [config, scan]) {
-          expect(outcome.status).toBe('rejected');
-          if (outcome.status === 'rejected')
-            expect(exchangeFailureText(outcome.reason)).toBe(
-              'Could not reach the EA server. Please try again.',
-            );
-        }
-        return;
-      }
       const text = referenceText(sent, contentType);
-      if (text === null) {
-        // Only a body that is not valid text in the charset it names fails the exchange.
+      // Two kinds of reply fail the exchange: a 407, which fetch answers with a network error and
+      // never hands over (a proxy's demand for its credentials: the request may not have reached
+      // the EA server), and a body that is not valid text in the charset it names.
+      if (status === 407 || text === null) {
+        const failure =
+          status === 407
+            ? 'Could not reach the EA server. Please try again.'
+            : 'Something went wrong. Please try again.';
         for (const outcome of [config, scan]) {
           expect(outcome.status).toBe('rejected');
           if (outcome.status === 'rejected')
-            expect(exchangeFailureText(outcome.reason)).toBe(
-              'Something went wrong. Please try again.',
-            );
+            expect(exchangeFailureText(outcome.reason)).toBe(failure);
         }
         return;
       }
