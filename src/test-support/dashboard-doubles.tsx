@@ -51,7 +51,7 @@ export function dashboardFixture(account: Account | null = ACCOUNT, now?: () => 
   const exchange = new FakeExchange();
   const life = new ScreenLife();
   life.begin();
-  const shownAlone: string[] = [];
+  const resetRoutes: string[] = [];
   const messages: [string, boolean][] = [];
   const signOut = jest.fn(() => Promise.resolve());
   const dialog = new SignOutQuestion();
@@ -59,7 +59,7 @@ export function dashboardFixture(account: Account | null = ACCOUNT, now?: () => 
   const state = new DashboardPageState({
     exchange,
     identity: { currentAccount: () => account, signOut },
-    moves: { resetTo: (route) => shownAlone.push(route) },
+    moves: { resetTo: (route) => resetRoutes.push(route) },
     showMessage: (message, success) => messages.push([message, success]),
     life,
     dialog,
@@ -67,7 +67,7 @@ export function dashboardFixture(account: Account | null = ACCOUNT, now?: () => 
     blur: () => {},
     now,
   });
-  return { state, exchange, life, shownAlone, messages, signOut, dialog, saveQuestions, account };
+  return { state, exchange, life, resetRoutes, messages, signOut, dialog, saveQuestions, account };
 }
 
 export type DashboardFixture = ReturnType<typeof dashboardFixture>;
@@ -103,6 +103,13 @@ export function renderDashboard(fixture: DashboardFixture) {
       <SaveQuestionDialogHost control={fixture.saveQuestions} />
     </ScreenWrapper>,
   );
+}
+
+/** A signed-in account's dashboard, drawn; its clock reads `now` when one is given. */
+export function drawnDashboard(now?: Date): DashboardFixture {
+  const fixture = dashboardFixture(undefined, now && (() => now));
+  renderDashboard(fixture);
+  return fixture;
 }
 
 /**

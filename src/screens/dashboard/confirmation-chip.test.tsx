@@ -5,9 +5,8 @@ import { Modal } from 'react-native';
 
 import { loadIconFonts } from '../../test-support/account-form-doubles';
 import {
-  dashboardFixture,
   type DashboardFixture,
-  renderDashboard,
+  drawnDashboard,
   withFadeTimers,
 } from '../../test-support/dashboard-doubles';
 import { TimeoutError } from '../../services/ea/time-limit';
@@ -23,12 +22,6 @@ withFadeTimers();
 
 const at = new Date(2026, 2, 14, 17, 32, 5);
 
-function drawn(): DashboardFixture {
-  const fixture = dashboardFixture(undefined, () => at);
-  renderDashboard(fixture);
-  return fixture;
-}
-
 const chip = () => screen.getByTestId('confirmation-chip');
 const ok = { status: 200, ok: true, message: null } as const;
 
@@ -40,7 +33,7 @@ async function pauseTimesOut(fixture: DashboardFixture) {
 }
 
 test('the chip is named by its text and hinted by the whole line, in each form', async () => {
-  const fixture = drawn();
+  const fixture = drawnDashboard(at);
   const expectChip = (name: string) => {
     expect(chip().props.accessibilityLabel).toBe(name);
     expect(within(chip()).getByText(name)).toBeTruthy();
@@ -64,7 +57,7 @@ test('the chip is named by its text and hinted by the whole line, in each form',
 test('the chip leads to Save, or to the run switch after an unknown pause', async () => {
   const focus = jest.mocked(focusWithin);
   focus.mockClear();
-  const fixture = drawn();
+  const fixture = drawnDashboard(at);
   fireEvent.press(chip());
   expect(focus).toHaveBeenCalledTimes(1);
   const onSave = focus.mock.calls[0]![0];
@@ -89,7 +82,7 @@ test.each(Object.keys(heroChip).filter((k) => k !== 'text') as (keyof typeof her
 
 describe('the question before a save after an unknown pause', () => {
   async function asked() {
-    const fixture = drawn();
+    const fixture = drawnDashboard(at);
     await pauseTimesOut(fixture);
     fireEvent.press(screen.getByRole('button', { name: 'Save EA settings' }));
     await screen.findByText('Start the EA again?');

@@ -5,12 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { NOTICE_DURATION_MS } from '../../components/notice-queue';
 import { loadIconFonts } from '../../test-support/account-form-doubles';
-import {
-  dashboardFixture,
-  type DashboardFixture,
-  renderDashboard,
-  withFadeTimers,
-} from '../../test-support/dashboard-doubles';
+import { drawnDashboard, withFadeTimers } from '../../test-support/dashboard-doubles';
 import { brand, dashboardSurface } from '../../theme';
 import type { NumberField } from '../../services/ea/ea-config';
 
@@ -25,12 +20,6 @@ const LABELS: Record<NumberField, string> = {
   maxAdditionalTrades: 'Additional trades',
 };
 const FIELDS = Object.keys(LABELS) as NumberField[];
-
-function drawn(): DashboardFixture {
-  const fixture = dashboardFixture();
-  renderDashboard(fixture);
-  return fixture;
-}
 
 const type = (field: NumberField, text: string) =>
   fireEvent.changeText(screen.getByLabelText(LABELS[field]), text);
@@ -50,7 +39,7 @@ test.each<[NumberField, string, string, string]>([
   // A paste: its first dropped character tells why.
   ['takeProfit', '1,500 pts', '1500', 'Whole numbers only.'],
 ])('%s given %p shows %p and the hint %p under that field alone', (field, typed, shown, hint) => {
-  drawn();
+  drawnDashboard();
   type(field, typed);
   expect(screen.getByLabelText(LABELS[field]).props.value).toBe(shown);
   expect(hintOf(field)).toHaveTextContent(hint, { exact: true });
@@ -63,13 +52,13 @@ test.each<[NumberField, string]>([
   ['lotSize', ''],
   ['stopLoss', '2005'],
 ])('%s given %p, which it takes, shows no hint', (field, typed) => {
-  drawn();
+  drawnDashboard();
   type(field, typed);
   expect(hintOf(field)).toBeNull();
 });
 
 test('the hint stays for as long as a notice, and a later drop starts that time again', async () => {
-  drawn();
+  drawnDashboard();
   type('stopLoss', '-200');
   await advance(NOTICE_DURATION_MS - 1);
   expect(hintOf('stopLoss')).toHaveTextContent('Values cannot be negative.');
@@ -88,7 +77,7 @@ test('the hint stays for as long as a notice, and a later drop starts that time 
 });
 
 test('a keystroke the field takes leaves a showing hint as it is', async () => {
-  drawn();
+  drawnDashboard();
   type('takeProfit', '10.');
   type('takeProfit', '105');
   expect(hintOf('takeProfit')).toHaveTextContent('Whole numbers only.');
@@ -97,7 +86,7 @@ test('a keystroke the field takes leaves a showing hint as it is', async () => {
 });
 
 test('the hint stands under the check message, in grey, and the check is unchanged', async () => {
-  const fixture = drawn();
+  const fixture = drawnDashboard();
   type('stopLoss', '');
   fireEvent.press(screen.getByRole('button', { name: 'Save EA settings' }));
   expect(fixture.exchange.configs).toHaveLength(0);
@@ -121,7 +110,7 @@ test('the hint stands under the check message, in grey, and the check is unchang
 });
 
 test('a hint whose time ends after the dashboard has gone changes nothing', async () => {
-  const fixture = drawn();
+  const fixture = drawnDashboard();
   type('maxTrades', '5-');
   const hint = fixture.state.fieldHint('maxTrades');
   expect(hint).toEqual({ dropped: 'sign' });

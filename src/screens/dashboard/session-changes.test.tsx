@@ -4,9 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { loadIconFonts } from '../../test-support/account-form-doubles';
 import {
-  dashboardFixture,
   type DashboardFixture,
-  renderDashboard,
+  drawnDashboard,
   withFadeTimers,
 } from '../../test-support/dashboard-doubles';
 import { TimeoutError } from '../../services/ea/time-limit';
@@ -16,12 +15,6 @@ beforeAll(loadIconFonts);
 withFadeTimers();
 
 const at = new Date(2026, 2, 14, 17, 32, 5);
-
-function drawn(): DashboardFixture {
-  const fixture = dashboardFixture(undefined, () => at);
-  renderDashboard(fixture);
-  return fixture;
-}
 
 async function save(fixture: DashboardFixture, outcome: 'ok' | 'refused' | 'timeout') {
   fireEvent.press(screen.getByRole('button', { name: 'Save EA settings' }));
@@ -38,7 +31,7 @@ async function save(fixture: DashboardFixture, outcome: 'ok' | 'refused' | 'time
 }
 
 test('the history button appears with the first exchange, says its count and opens the list', async () => {
-  const fixture = drawn();
+  const fixture = drawnDashboard(at);
   expect(screen.queryByTestId('session-changes-button')).toBeNull();
   fireEvent.changeText(screen.getByLabelText('Lot size'), '0.1');
   await save(fixture, 'ok');
@@ -60,7 +53,7 @@ test('the history button appears with the first exchange, says its count and ope
 });
 
 test('a pause whose outcome is unknown adds a line to the run card until a confirmation', async () => {
-  const fixture = drawn();
+  const fixture = drawnDashboard(at);
   fireEvent(screen.getByTestId('ea-toggle-switch'), 'valueChange', false);
   await act(async () =>
     fixture.exchange.configs[0]!.reply.reject(new TimeoutError('no reply within 20 seconds')),
@@ -92,7 +85,7 @@ test.each([
     true,
   ],
 ])('the sign-out dialog when %s', async (_name, before, lost) => {
-  drawn();
+  drawnDashboard(at);
   before();
   fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
   await screen.findByText(SIGN_OUT_TITLE);
@@ -100,7 +93,7 @@ test.each([
 });
 
 test('the analysis shows when it was received', async () => {
-  const fixture = drawn();
+  const fixture = drawnDashboard(at);
   fireEvent.press(screen.getByRole('button', { name: 'Scan XAUUSD market' }));
   await act(async () => fixture.exchange.scans[0]!.resolve('Gold holds.'));
   expect(screen.getByTestId('scan-time')).toHaveTextContent('Received at 5:32:05 PM.');

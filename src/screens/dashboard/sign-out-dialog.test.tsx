@@ -48,13 +48,13 @@ test.each([
   await waitFor(() => expect(screen.queryByText(SIGN_OUT_TITLE)).toBeNull());
   await act(async () => {});
   expect(fixture.signOut).not.toHaveBeenCalled();
-  expect(fixture.shownAlone).toEqual([]);
+  expect(fixture.resetRoutes).toEqual([]);
 });
 
 test('"Sign out" signs out and shows the sign-in screen alone', async () => {
   const fixture = await openDialog();
   fireEvent.press(screen.getByTestId('sign-out-confirm'));
-  await waitFor(() => expect(fixture.shownAlone).toEqual(['/signin']));
+  await waitFor(() => expect(fixture.resetRoutes).toEqual(['/signin']));
   expect(fixture.signOut).toHaveBeenCalledTimes(1);
 });
 
