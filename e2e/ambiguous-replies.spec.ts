@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  CLOCK_TIME,
   CONFIG_ENDPOINT,
   expectNotice,
   openDashboard,
@@ -13,7 +14,6 @@ import {
 
 test.describe.configure({ timeout: 60_000 });
 
-const TIME = String.raw`\d{1,2}:\d{2}:\d{2} [AP]M`;
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const historyButton = (page: Page) =>
@@ -61,7 +61,10 @@ test("a gateway's 502 page after a pause: the switch goes back, the outcome is u
   await expectNotice(page, refused, 'failure');
   await expect(statusPill(page)).toHaveText('EA ENABLED');
   await expect(runSwitch(page)).toBeChecked();
-  await expectNewestEntry(page, new RegExp(`^${TIME}, Paused; Unknown: ${escaped(refused)}$`));
+  await expectNewestEntry(
+    page,
+    new RegExp(`^${CLOCK_TIME}, Paused; Unknown: ${escaped(refused)}$`),
+  );
 });
 
 test('a 500 with a message after a save: that message in red, the outcome unknown', async ({
@@ -78,7 +81,9 @@ test('a 500 with a message after a save: that message in red, the outcome unknow
   await expectNotice(page, 'The store did not answer.', 'failure');
   await expectNewestEntry(
     page,
-    new RegExp(`^${TIME}, Saved: Stop loss from 200 to 150; Unknown: The store did not answer\\.$`),
+    new RegExp(
+      `^${CLOCK_TIME}, Saved: Stop loss from 200 to 150; Unknown: The store did not answer\\.$`,
+    ),
   );
 });
 
@@ -97,7 +102,7 @@ test('a web page with a 200 after a save: the success notice, the outcome unknow
   await expectNewestEntry(
     page,
     new RegExp(
-      `^${TIME}, Saved: Lot size from 0.01 to 0.3; Unknown: the reply was not one the EA server sends\\.$`,
+      `^${CLOCK_TIME}, Saved: Lot size from 0.01 to 0.3; Unknown: the reply was not one the EA server sends\\.$`,
     ),
   );
 });
@@ -108,5 +113,5 @@ test('a plain "OK" with a 200 after a pause confirms it', async ({ page }) => {
   await runSwitch(page).click();
   await expectNotice(page, 'EA paused and settings sent to the server.', 'success');
   await expect(statusPill(page)).toHaveText('EA PAUSED');
-  await expectNewestEntry(page, new RegExp(`^${TIME}, Paused; Confirmed\\.$`));
+  await expectNewestEntry(page, new RegExp(`^${CLOCK_TIME}, Paused; Confirmed\\.$`));
 });

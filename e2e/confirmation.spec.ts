@@ -3,6 +3,7 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 import { CONFIG_TIME_LIMIT_MS } from '../src/services/ea/ea-exchange';
 import { DASHBOARD_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
 import {
+  CLOCK_TIME,
   CONFIG_ENDPOINT,
   expectNotice,
   holdEndpoint,
@@ -19,18 +20,17 @@ test.describe.configure({ timeout: 90_000 });
 
 const NOT_CONFIRMED =
   "Not confirmed yet: these are the default settings, not the EA server's. Saving or switching sends all of them.";
-const TIME = String.raw`\d{1,2}:\d{2}:\d{2} [AP]M`;
-const CONFIRMED = new RegExp(`^Confirmed by the EA server at (${TIME})\\.$`);
+const CONFIRMED = new RegExp(`^Confirmed by the EA server at (${CLOCK_TIME})\\.$`);
 const changedSince = (time: string, labels: string) =>
   `Changed since the EA server confirmed them at ${time}: ${labels}.`;
 const UNKNOWN = new RegExp(
-  `^Unknown whether the EA server applied the change sent at (${TIME})\\. Save again to settle it\\.$`,
+  `^Unknown whether the EA server applied the change sent at (${CLOCK_TIME})\\. Save again to settle it\\.$`,
 );
 const PAUSE_UNKNOWN_CARD = new RegExp(
-  `^Unknown whether the pause sent at (${TIME}) reached the EA server\\. Tap the switch to pause again\\.$`,
+  `^Unknown whether the pause sent at (${CLOCK_TIME}) reached the EA server\\. Tap the switch to pause again\\.$`,
 );
 const PAUSE_UNKNOWN_LINE = new RegExp(
-  `^Unknown whether the EA server applied the pause sent at (${TIME})\\. Use the run switch to settle it\\.$`,
+  `^Unknown whether the EA server applied the pause sent at (${CLOCK_TIME})\\. Use the run switch to settle it\\.$`,
 );
 const TOO_SLOW = 'The server took too long to respond. Please try again.';
 const UNREACHABLE = 'Could not reach the EA server. Please try again.';
@@ -120,7 +120,7 @@ test('edits made while a save is under way are "changed since" once it is confir
     SERVER_WAIT,
   );
   const text = (await line(page).textContent()) ?? '';
-  expect(text).toMatch(new RegExp(`at ${TIME}: Maximum trades\\.$`));
+  expect(text).toMatch(new RegExp(`at ${CLOCK_TIME}: Maximum trades\\.$`));
 });
 
 test('a refused save keeps the earlier confirmation; the history lists both, newest first', async ({
@@ -147,7 +147,7 @@ test('a refused save keeps the earlier confirmation; the history lists both, new
   await expect(entries(page)).toHaveCount(2);
   await expect(entries(page).nth(0)).toHaveAccessibleName(
     new RegExp(
-      `^${TIME}, Saved: Stop loss from 200 to 150; Refused: Trading is locked for this account\\.$`,
+      `^${CLOCK_TIME}, Saved: Stop loss from 200 to 150; Refused: Trading is locked for this account\\.$`,
     ),
   );
   await expect(entries(page).nth(0)).toContainText('Stop loss 200 → 150');
@@ -182,11 +182,11 @@ test('a time-out gives the unknown form, and the next success clears it', async 
   await historyButton(page).click();
   await expect(entries(page).nth(1)).toHaveAccessibleName(
     new RegExp(
-      `^${TIME}, Saved: Lot size from 0.01 to 0.3; Unknown: ${TOO_SLOW.replace('.', '\\.')}$`,
+      `^${CLOCK_TIME}, Saved: Lot size from 0.01 to 0.3; Unknown: ${TOO_SLOW.replace('.', '\\.')}$`,
     ),
   );
   await expect(entries(page).nth(0)).toHaveAccessibleName(
-    new RegExp(`^${TIME}, Saved: Lot size from 0.01 to 0.3; Confirmed\\.$`),
+    new RegExp(`^${CLOCK_TIME}, Saved: Lot size from 0.01 to 0.3; Confirmed\\.$`),
   );
 });
 
@@ -315,7 +315,7 @@ test('the analysis says when it was received, a failed scan when it failed, and 
   await openDashboard(page);
   await page.getByRole('button', { name: 'Scan XAUUSD market' }).click();
   const stamp = page.getByTestId('scan-time');
-  await expect(stamp).toHaveText(new RegExp(`^Received at ${TIME}\\.$`), SERVER_WAIT);
+  await expect(stamp).toHaveText(new RegExp(`^Received at ${CLOCK_TIME}\\.$`), SERVER_WAIT);
   expect(await inLiveRegion(page, 'scan-time')).toBe(false);
   const first = await stamp.textContent();
 
@@ -329,7 +329,7 @@ test('the analysis says when it was received, a failed scan when it failed, and 
     SERVER_WAIT,
   );
   // The refusal's fallback is no analysis: the line dates a failed scan, at its own time.
-  await expect(stamp).toHaveText(new RegExp(`^Scan failed at ${TIME}\\.$`));
+  await expect(stamp).toHaveText(new RegExp(`^Scan failed at ${CLOCK_TIME}\\.$`));
   expect((await stamp.textContent())?.replace('Scan failed', 'Received')).not.toBe(first);
 });
 

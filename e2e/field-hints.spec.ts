@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { openDashboard, SCAN_ENDPOINT, SERVER_WAIT } from './support/dashboard';
+import { CLOCK_TIME, openDashboard, SCAN_ENDPOINT, SERVER_WAIT } from './support/dashboard';
 import { settledBox } from './support/settled';
 
 // The hint under a number field when its filter drops part of what was typed or pasted, and the
@@ -8,7 +8,6 @@ import { settledBox } from './support/settled';
 // intercepting the scan request. The hints' time is the page's clock, moved by hand.
 test.describe.configure({ timeout: 90_000 });
 
-const TIME = String.raw`\d{1,2}:\d{2}:\d{2} [AP]M`;
 const GREY = 'rgb(95, 107, 128)';
 
 type Field = 'lotSize' | 'stopLoss' | 'takeProfit' | 'maxTrades' | 'maxAdditionalTrades';
@@ -122,7 +121,7 @@ test('the analysis is dated as received, a failed scan as failed', async ({ page
   const scan = page.getByRole('button', { name: 'Scan XAUUSD market' });
   const stamp = page.getByTestId('scan-time');
   await scan.click();
-  await expect(stamp).toHaveText(new RegExp(`^Received at ${TIME}\\.$`), SERVER_WAIT);
+  await expect(stamp).toHaveText(new RegExp(`^Received at ${CLOCK_TIME}\\.$`), SERVER_WAIT);
   await expect(page.getByTestId('scan-result-text')).toContainText(/sample data/i);
 
   let used = false;
@@ -136,11 +135,11 @@ test('the analysis is dated as received, a failed scan as failed', async ({ page
     'Could not reach the EA server. Please try again.',
     SERVER_WAIT,
   );
-  await expect(stamp).toHaveText(new RegExp(`^Scan failed at ${TIME}\\.$`));
+  await expect(stamp).toHaveText(new RegExp(`^Scan failed at ${CLOCK_TIME}\\.$`));
 
   // The server's analysis again: received.
   await scan.click();
-  await expect(stamp).toHaveText(new RegExp(`^Received at ${TIME}\\.$`), SERVER_WAIT);
+  await expect(stamp).toHaveText(new RegExp(`^Received at ${CLOCK_TIME}\\.$`), SERVER_WAIT);
 });
 
 test('screenshots of a hint, a hint under a message, and a failed scan', async ({ page }) => {

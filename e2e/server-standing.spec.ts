@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, type Route, test } from '@playwright/t
 
 import { DASHBOARD_EXCEPTIONS, expectNoAxeViolations } from './support/axe';
 import {
+  CLOCK_TIME,
   CONFIG_ENDPOINT,
   expectNotice,
   openDashboard,
@@ -16,10 +17,9 @@ import { settledBox } from './support/settled';
 // request that never gets its answer times out on the page's own clock.
 test.describe.configure({ timeout: 90_000 });
 
-const TIME = String.raw`\d{1,2}:\d{2}:\d{2} [AP]M`;
 const NOT_CONFIRMED_LINE =
   "Not confirmed yet: these are the default settings, not the EA server's. Saving or switching sends all of them.";
-const CONFIRMED_LINE = new RegExp(`^Confirmed by the EA server at (${TIME})\\.$`);
+const CONFIRMED_LINE = new RegExp(`^Confirmed by the EA server at (${CLOCK_TIME})\\.$`);
 const TOO_SLOW = 'The server took too long to respond. Please try again.';
 const LIMIT_MS = 20_000;
 
@@ -34,7 +34,7 @@ const field = (page: Page, label: string) =>
 
 /** The time in a text that holds one. */
 function timeIn(text: string | null): string {
-  return new RegExp(TIME).exec(text ?? '')![0];
+  return new RegExp(CLOCK_TIME).exec(text ?? '')![0];
 }
 
 /** The configuration requests (POSTs) the page has sent so far, as their bodies. */
@@ -114,7 +114,7 @@ test("the chip's four forms, each named by its text and described by the line un
   await timedOut(page, () => saveButton(page).click());
   await expect(line(page)).toHaveText(
     new RegExp(
-      `^Unknown whether the EA server applied the change sent at (${TIME})\\. Save again to settle it\\.$`,
+      `^Unknown whether the EA server applied the change sent at (${CLOCK_TIME})\\. Save again to settle it\\.$`,
     ),
   );
   const sent = timeIn(await line(page).textContent());
@@ -190,7 +190,7 @@ test('a pause that times out: the run card and the line name it, and the chip le
   await expect(runSwitch(page)).toBeChecked();
   await expect(runCardLine(page)).toHaveText(
     new RegExp(
-      `^Unknown whether the pause sent at (${TIME}) reached the EA server\\. Tap the switch to pause again\\.$`,
+      `^Unknown whether the pause sent at (${CLOCK_TIME}) reached the EA server\\. Tap the switch to pause again\\.$`,
     ),
   );
   const time = timeIn(await runCardLine(page).textContent());
@@ -220,7 +220,7 @@ test('a start that times out from paused: the texts name the start', async ({ pa
   await expect(runSwitch(page)).not.toBeChecked();
   await expect(runCardLine(page)).toHaveText(
     new RegExp(
-      `^Unknown whether the start sent at (${TIME}) reached the EA server\\. Tap the switch to start again\\.$`,
+      `^Unknown whether the start sent at (${CLOCK_TIME}) reached the EA server\\. Tap the switch to start again\\.$`,
     ),
   );
   const time = timeIn(await runCardLine(page).textContent());

@@ -67,6 +67,9 @@ export async function expectNotice(page: Page, text: string, kind: 'success' | '
   await expect(notice(page)).toHaveCSS('background-color', kind === 'success' ? SUCCESS : FAILURE);
 }
 
+/** A time as the dashboard shows it ("5:32:05 PM"), for building patterns of its lines. */
+export const CLOCK_TIME = String.raw`\d{1,2}:\d{2}:\d{2} [AP]M`;
+
 export const CONFIG_ENDPOINT = /\/updateEAConfig$/;
 export const SCAN_ENDPOINT = /\/scanXAU_simpleAI$/;
 
